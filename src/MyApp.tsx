@@ -1,0 +1,91 @@
+import { useEffect, useMemo } from 'react';
+import { BackHandler } from 'react-native';
+import {
+  CommonActions,
+  DefaultTheme,
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { RouteKeyContext } from './core/RouteKeyContext';
+import { router, type StackRoute } from './core/Router';
+import { OverlayHost } from './core/OverlayHost';
+import { SnackbarHost } from './core/SnackbarHost';
+import { AppRoutes, type RouteRow } from './routes/AppRoutes';
+import type { RouteName } from './routes/RouteNames';
+
+type ParamList = Record<string, undefined>;
+const Stack = createNativeStackNavigator<ParamList>();
+export const navigationRef = createNavigationContainerRef<ParamList>();
+
+function toNavigationState(routes: readonly StackRoute[]): PartialState<NavigationState> {
+  return {
+    index: routes.length - 1,
+    routes: routes.map((route) => ({ key: route.key, name: route.name })),
+  };
+}
+
+/** One screen component per route: runs the binding once, then renders the page as that route. */
+function screenFor(row: RouteRow) {
+  const Page = row.page;
+  function RouteScreen({ route }: { route: { key: string } }) {
+    router.bindOnce(route.key, () => row.binding?.dependencies());
+    return (
+      <RouteKeyContext.Provider value={route.key}>
+        <Page />
+      </RouteKeyContext.Provider>
+    );
+  }
+  RouteScreen.displayName = `Route(${row.name})`;
+  return RouteScreen;
+}
+
+const navigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF' } };
+
+const screens = AppRoutes.pages.map((row) => ({ name: row.name, component: screenFor(row) }));
+
+/** The application object: the route table, the theme and the first route. */
+export function MyApp({ initialRoute }: { initialRoute: RouteName }) {
+  const initialState = useMemo(() => {
+    if (router.routes.length === 0) router.offAll(initialRoute);
+    return toNavigationState(router.routes);
+  }, [initialRoute]);
+
+  useEffect(() => {
+    router.attach((routes) => {
+      if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.reset(toNavigationState(routes)));
+    });
+    // The system back closes a snackbar or an overlay before it pops a screen.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => router.back());
+    return () => {
+      subscription.remove();
+      router.attach(null);
+    };
+  }, []);
+
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={navigationTheme}
+        initialState={initialState}
+        documentTitle={{ enabled: false }}
+        onStateChange={(state) => {
+          if (state) router.syncFromNavigation(state.routes.map((route) => route.key));
+        }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+          {screens.map((screen) => (
+            <Stack.Screen key={screen.name} name={screen.name} component={screen.component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <OverlayHost />
+      <SnackbarHost />
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,9 @@
+import type { Binding } from '../core/Binding';
+import { registry } from '../core/Router';
+import { AllTournamentController } from '../controllers/tournament/AllTournamentController';
+
+export const AllTournamentBinding: Binding = {
+  dependencies() {
+    registry.lazyPut(AllTournamentController, () => new AllTournamentController());
+  },
+};

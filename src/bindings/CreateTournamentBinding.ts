@@ -1,0 +1,9 @@
+import type { Binding } from '../core/Binding';
+import { registry } from '../core/Router';
+import { CreateTournamentController } from '../controllers/tournament/CreateTournamentController';
+
+export const CreateTournamentBinding: Binding = {
+  dependencies() {
+    registry.lazyPut(CreateTournamentController, () => new CreateTournamentController());
+  },
+};

@@ -1,0 +1,9 @@
+import type { Binding } from '../core/Binding';
+import { registry } from '../core/Router';
+import { DetailInvoiceController } from '../controllers/chekout/DetailInvoiceController';
+
+export const DetailInvoiceBinding: Binding = {
+  dependencies() {
+    registry.lazyPut(DetailInvoiceController, () => new DetailInvoiceController());
+  },
+};

@@ -1,0 +1,9 @@
+import type { Binding } from '../core/Binding';
+import { registry } from '../core/Router';
+import { EditPasswordController } from '../controllers/profile/EditPasswordController';
+
+export const EditPasswordBinding: Binding = {
+  dependencies() {
+    registry.lazyPut(EditPasswordController, () => new EditPasswordController());
+  },
+};

@@ -1,0 +1,9 @@
+import type { Binding } from '../core/Binding';
+import { registry } from '../core/Router';
+import { EditProfileController } from '../controllers/profile/EditProfileController';
+
+export const EditProfileBinding: Binding = {
+  dependencies() {
+    registry.lazyPut(EditProfileController, () => new EditProfileController());
+  },
+};

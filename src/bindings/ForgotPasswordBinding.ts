@@ -1,0 +1,9 @@
+import type { Binding } from '../core/Binding';
+import { registry } from '../core/Router';
+import { ForgotPasswordController } from '../controllers/forgot_password/ForgotPasswordController';
+
+export const ForgotPasswordBinding: Binding = {
+  dependencies() {
+    registry.lazyPut(ForgotPasswordController, () => new ForgotPasswordController());
+  },
+};

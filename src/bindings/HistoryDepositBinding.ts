@@ -1,0 +1,9 @@
+import type { Binding } from '../core/Binding';
+import { registry } from '../core/Router';
+import { HistoryDepositController } from '../controllers/profile/HistoryDepositController';
+
+export const HistoryDepositBinding: Binding = {
+  dependencies() {
+    registry.lazyPut(HistoryDepositController, () => new HistoryDepositController());
+  },
+};

@@ -1,0 +1,24 @@
+import type { Binding } from '../core/Binding';
+import { registry } from '../core/Router';
+import { NavigatorController } from '../controllers/navigator/NavigatorController';
+import { HomeController } from '../controllers/home/HomeController';
+import { ProfileController } from '../controllers/profile/ProfileController';
+import { TransactionController } from '../controllers/transaction/TransactionController';
+import { TrackOrderController } from '../controllers/track_order/TrackOrderController';
+import { TournamentController } from '../controllers/tournament/TournamentController';
+import { LoginController } from '../controllers/auth/LoginController';
+import { NotificatioController } from '../controllers/home/NotificatioController';
+
+/** The shell's eight controllers, in the order the tabs and the start-up checks expect. */
+export const NavigatorBinding: Binding = {
+  dependencies() {
+    registry.lazyPut(NavigatorController, () => new NavigatorController());
+    registry.lazyPut(HomeController, () => new HomeController());
+    registry.lazyPut(ProfileController, () => new ProfileController());
+    registry.lazyPut(TransactionController, () => new TransactionController());
+    registry.lazyPut(TrackOrderController, () => new TrackOrderController());
+    registry.lazyPut(TournamentController, () => new TournamentController());
+    registry.lazyPut(LoginController, () => new LoginController());
+    registry.lazyPut(NotificatioController, () => new NotificatioController());
+  },
+};

@@ -1,0 +1,9 @@
+import type { Binding } from '../core/Binding';
+import { registry } from '../core/Router';
+import { NewsController } from '../controllers/news/NewsController';
+
+export const NewsBinding: Binding = {
+  dependencies() {
+    registry.lazyPut(NewsController, () => new NewsController());
+  },
+};

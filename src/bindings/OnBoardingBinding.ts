@@ -1,0 +1,9 @@
+import type { Binding } from '../core/Binding';
+import { registry } from '../core/Router';
+import { OnBoardingController } from '../controllers/onboarding/OnBoardingController';
+
+export const OnBoardingBinding: Binding = {
+  dependencies() {
+    registry.lazyPut(OnBoardingController, () => new OnBoardingController());
+  },
+};

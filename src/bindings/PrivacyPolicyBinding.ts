@@ -1,0 +1,9 @@
+import type { Binding } from '../core/Binding';
+import { registry } from '../core/Router';
+import { PrivacyPolicyController } from '../controllers/profile/PrivacyPolicyController';
+
+export const PrivacyPolicyBinding: Binding = {
+  dependencies() {
+    registry.lazyPut(PrivacyPolicyController, () => new PrivacyPolicyController());
+  },
+};

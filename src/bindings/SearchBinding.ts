@@ -1,0 +1,9 @@
+import type { Binding } from '../core/Binding';
+import { registry } from '../core/Router';
+import { SearchController } from '../controllers/home/SearchController';
+
+export const SearchBinding: Binding = {
+  dependencies() {
+    registry.lazyPut(SearchController, () => new SearchController());
+  },
+};

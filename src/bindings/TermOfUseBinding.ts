@@ -1,0 +1,9 @@
+import type { Binding } from '../core/Binding';
+import { registry } from '../core/Router';
+import { TermOfUseController } from '../controllers/profile/TermOfUseController';
+
+export const TermOfUseBinding: Binding = {
+  dependencies() {
+    registry.lazyPut(TermOfUseController, () => new TermOfUseController());
+  },
+};

@@ -1,0 +1,275 @@
+import { Controller } from './Controller';
+import { ControllerRegistry } from './ControllerRegistry';
+import { Router } from './Router';
+
+class Probe extends Controller {
+  static log: string[] = [];
+  constructor(readonly label = 'probe') {
+    super();
+  }
+  onInit() {
+    Probe.log.push(`init:${this.label}`);
+  }
+  onClose() {
+    Probe.log.push(`close:${this.label}`);
+  }
+}
+class Other extends Probe {}
+
+function setup() {
+  Probe.log = [];
+  const router = new Router();
+  const registry = router.registry;
+  /** What a route's screen does when it first renders. */
+  const enter = (register: () => void) => router.bindOnce(router.currentKey!, register);
+  return { router, registry, enter };
+}
+
+describe('controller registry', () => {
+  test('lazyPut builds on the first lookup only, and runs onInit once', () => {
+    const { registry } = setup();
+    const build = jest.fn(() => new Probe());
+    registry.lazyPut(Probe, build);
+    expect(build).not.toHaveBeenCalled();
+    expect(registry.isRegistered(Probe)).toBe(true);
+    const first = registry.find(Probe);
+    expect(registry.find(Probe)).toBe(first);
+    expect(build).toHaveBeenCalledTimes(1);
+    expect(Probe.log).toEqual(['init:probe']);
+  });
+
+  test('a controller found again from inside its own onInit is the same instance', () => {
+    const registry = new ControllerRegistry();
+    let inner: unknown;
+    class SelfFinder extends Controller {
+      onInit() {
+        inner = registry.find(SelfFinder);
+      }
+    }
+    registry.lazyPut(SelfFinder, () => new SelfFinder());
+    expect(registry.find(SelfFinder)).toBe(inner);
+  });
+
+  test('an existing registration wins over put and lazyPut; the dropped instance never initialises', () => {
+    const { registry } = setup();
+    const kept = registry.put(Probe, new Probe('kept'));
+    const dropped = new Probe('dropped');
+    expect(registry.put(Probe, dropped)).toBe(kept);
+    registry.lazyPut(Probe, () => new Probe('lazy'));
+    expect(registry.find(Probe)).toBe(kept);
+    expect(Probe.log).toEqual(['init:kept']);
+  });
+
+  test('tags keep instances apart from the untagged one', () => {
+    const { registry } = setup();
+    registry.lazyPut(Probe, () => new Probe('plain'));
+    registry.put(Probe, new Probe('voucher'), 'voucher');
+    expect(registry.find(Probe).label).toBe('plain');
+    expect(registry.find(Probe, 'voucher').label).toBe('voucher');
+    expect(registry.isRegistered(Probe, 'game_account')).toBe(false);
+    expect(() => registry.find(Probe, 'game_account')).toThrow('Probe#game_account is not registered');
+    registry.delete(Probe, 'voucher');
+    expect(registry.isRegistered(Probe)).toBe(true);
+    expect(Probe.log).toContain('close:voucher');
+  });
+
+  test('delete of a registered but never built controller runs no close hook', () => {
+    const { registry } = setup();
+    registry.lazyPut(Probe, () => new Probe());
+    expect(registry.delete(Probe)).toBe(true);
+    expect(Probe.log).toEqual([]);
+    expect(registry.isRegistered(Probe)).toBe(false);
+  });
+});
+
+describe('lifetimes follow the stack', () => {
+  test.each([
+    ['back', (r: Router) => r.back()],
+    ['replace current', (r: Router) => r.off('/c')],
+    ['replace all', (r: Router) => r.offAll('/c')],
+  ])('leaving a route by %s deletes its controllers and runs onClose', (_name, leave) => {
+    const { router, registry, enter } = setup();
+    router.offAll('/');
+    router.toNamed('/b');
+    enter(() => registry.lazyPut(Probe, () => new Probe('b')));
+    registry.find(Probe);
+    leave(router);
+    expect(registry.isRegistered(Probe)).toBe(false);
+    expect(Probe.log).toEqual(['init:b', 'close:b']);
+  });
+
+  test('entering the route again runs its binding again and builds a fresh controller with new arguments', () => {
+    const { router, registry, enter } = setup();
+    const args: unknown[] = [];
+    class Invoice extends Controller {
+      onInit() {
+        args.push(router.arguments);
+      }
+    }
+    const binding = () => registry.lazyPut(Invoice, () => new Invoice());
+    router.offAll('/');
+    router.toNamed('/detail-invoice', ['fromCheckout', 'A']);
+    enter(binding);
+    const first = registry.find(Invoice);
+    router.back();
+    router.toNamed('/detail-invoice', ['fromCheckout', 'B']);
+    enter(binding);
+    expect(registry.find(Invoice)).not.toBe(first);
+    expect(args).toEqual([
+      ['fromCheckout', 'A'],
+      ['fromCheckout', 'B'],
+    ]);
+  });
+
+  test('controllers of routes below the top survive, so a page finds what the route below registered', () => {
+    const { router, registry, enter } = setup();
+    router.offAll('/');
+    enter(() => registry.lazyPut(Probe, () => new Probe('shell')));
+    router.toNamed('/detail-product');
+    enter(() => registry.lazyPut(Other, () => new Other('product')));
+    router.toNamed('/checkout');
+    expect(registry.find(Other).label).toBe('product');
+    expect(registry.find(Probe).label).toBe('shell');
+    router.back();
+    expect(registry.isRegistered(Other)).toBe(true);
+  });
+
+  test('replacing the stack with "/" while it is the only route builds a new shell', () => {
+    const { router, registry, enter } = setup();
+    const binding = () => registry.lazyPut(Probe, () => new Probe('shell'));
+    router.offAll('/');
+    enter(binding);
+    const first = registry.find(Probe);
+    router.offAll('/');
+    expect(registry.isRegistered(Probe)).toBe(false);
+    enter(binding);
+    expect(registry.find(Probe)).not.toBe(first);
+    expect(Probe.log).toEqual(['init:shell', 'close:shell', 'init:shell']);
+  });
+
+  test('a binding runs once per route instance, however often its screen renders', () => {
+    const { router, enter } = setup();
+    const binding = jest.fn();
+    router.offAll('/');
+    enter(binding);
+    enter(binding);
+    expect(binding).toHaveBeenCalledTimes(1);
+  });
+
+  test('a controller created while a route is current dies with that route', () => {
+    const { router, registry } = setup();
+    router.offAll('/');
+    router.toNamed('/a');
+    registry.put(Probe, new Probe('a'));
+    router.back();
+    expect(registry.isRegistered(Probe)).toBe(false);
+  });
+
+  test('a sheet that registers its own controller owns it until the sheet closes', () => {
+    const { router, registry } = setup();
+    router.offAll('/');
+    void router.bottomSheet(() => null);
+    registry.runAs(router.currentKey!, () => registry.put(Probe, new Probe('sheet')));
+    expect(registry.isRegistered(Probe)).toBe(true);
+    router.back();
+    expect(registry.isRegistered(Probe)).toBe(false);
+    expect(Probe.log).toEqual(['init:sheet', 'close:sheet']);
+  });
+
+  test('routes dropped by the navigation library itself (a swipe back) leave the registry too', () => {
+    const { router, registry, enter } = setup();
+    router.offAll('/');
+    const shellKey = router.currentKey!;
+    router.toNamed('/b');
+    enter(() => registry.put(Probe, new Probe('b')));
+    router.syncFromNavigation([shellKey]);
+    expect(router.routes.map((r) => r.name)).toEqual(['/']);
+    expect(registry.isRegistered(Probe)).toBe(false);
+  });
+});
+
+describe('navigation', () => {
+  test('opening or replacing with the current route is suppressed only when the argument is equal too', () => {
+    const { router } = setup();
+    router.offAll('/');
+    expect(router.toNamed('/detail-invoice', ['fromCheckout', 'A'])).toBe(true);
+    expect(router.toNamed('/detail-invoice', ['fromCheckout', 'A'])).toBe(false);
+    expect(router.off('/detail-invoice', ['fromCheckout', 'A'])).toBe(false);
+    expect(router.toNamed('/detail-invoice', ['fromCheckout', 'B'])).toBe(true);
+    expect(router.routes.map((r) => r.args)).toEqual([undefined, ['fromCheckout', 'A'], ['fromCheckout', 'B']]);
+  });
+
+  test('back closes a showing snackbar first, then the top overlay, then pops; never below the last route', async () => {
+    const { router } = setup();
+    router.offAll('/');
+    router.toNamed('/a');
+    const closed = router.dialog(() => null);
+    router.snackbar({ message: 'hi', backgroundColor: 'red' });
+    router.back();
+    expect(router.snackbarState?.closing).toBe(true);
+    expect(router.overlays).toHaveLength(1);
+    router.closeSnackbar(true);
+    router.back('answer');
+    await expect(closed).resolves.toBe('answer');
+    expect(router.overlays).toHaveLength(0);
+    expect(router.back()).toBe(true);
+    expect(router.back()).toBe(false);
+    expect(router.routes.map((r) => r.name)).toEqual(['/']);
+  });
+
+  test('closeDialogIfOpen closes a dialog but leaves a sheet on top alone', () => {
+    const { router } = setup();
+    router.offAll('/');
+    void router.dialog(() => null);
+    expect(router.isDialogOpen).toBe(true);
+    router.closeDialogIfOpen();
+    expect(router.isDialogOpen).toBe(false);
+    void router.bottomSheet(() => null);
+    router.closeDialogIfOpen();
+    expect(router.isBottomSheetOpen).toBe(true);
+  });
+
+  test('replace all closes every overlay and the snackbar', () => {
+    const { router } = setup();
+    router.offAll('/');
+    void router.dialog(() => null);
+    void router.bottomSheet(() => null);
+    router.snackbar({ message: 'x', backgroundColor: 'red' });
+    router.offAll('/server-error');
+    expect(router.overlays).toEqual([]);
+    expect(router.snackbarState).toBeNull();
+    expect(router.routes.map((r) => r.name)).toEqual(['/server-error']);
+  });
+
+  test('the navigation sink sees every change of the stack', () => {
+    const { router } = setup();
+    const seen: string[][] = [];
+    router.attach((routes) => seen.push(routes.map((r) => r.name)));
+    router.offAll('/');
+    router.toNamed('/a');
+    router.off('/b');
+    router.back();
+    expect(seen).toEqual([['/'], ['/', '/a'], ['/', '/b'], ['/']]);
+  });
+});
+
+describe('snackbars', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('one at a time: a notice while one shows, or is still closing, is dropped and not queued', () => {
+    const { router } = setup();
+    expect(router.snackbar({ message: 'first', backgroundColor: 'green' })).toBe(true);
+    jest.advanceTimersByTime(2999);
+    expect(router.snackbar({ message: 'second', backgroundColor: 'red' })).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect(router.snackbarState?.closing).toBe(true);
+    expect(router.snackbar({ message: 'third', backgroundColor: 'red' })).toBe(false);
+    jest.advanceTimersByTime(300);
+    expect(router.snackbarState).toBeNull();
+    jest.advanceTimersByTime(10000);
+    expect(router.snackbarState).toBeNull();
+    expect(router.snackbar({ message: 'fourth', backgroundColor: 'red' })).toBe(true);
+    expect(router.snackbarState?.message).toBe('fourth');
+  });
+});

@@ -1,0 +1,3 @@
+import { createPlaceholderPage } from '../PlaceholderPage';
+
+export const DetailNewsPage = createPlaceholderPage('Berita');

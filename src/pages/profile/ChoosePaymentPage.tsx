@@ -1,0 +1,3 @@
+import { createPlaceholderPage } from '../PlaceholderPage';
+
+export const ChoosePaymentPage = createPlaceholderPage('Pilih Pembayaran');

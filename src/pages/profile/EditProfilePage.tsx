@@ -1,0 +1,3 @@
+import { createPlaceholderPage } from '../PlaceholderPage';
+
+export const EditProfilePage = createPlaceholderPage('Edit Profil');

@@ -1,0 +1,3 @@
+import { createPlaceholderPage } from '../PlaceholderPage';
+
+export const HistoryDepositPage = createPlaceholderPage('Riwayat Deposit');

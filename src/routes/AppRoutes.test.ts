@@ -1,0 +1,80 @@
+import { registry, router } from '../core/Router';
+import { AppRoutes } from './AppRoutes';
+
+// The table as the app's screens expect it: route, page, and the controllers its binding registers.
+const expected: [string, string, string[]][] = [
+  ['/onboarding', 'OnBoardingPage', ['OnBoardingController']],
+  [
+    '/',
+    'NavigatorPage',
+    [
+      'NavigatorController',
+      'HomeController',
+      'ProfileController',
+      'TransactionController',
+      'TrackOrderController',
+      'TournamentController',
+      'LoginController',
+      'NotificatioController',
+    ],
+  ],
+  ['/login', 'LoginPage', ['LoginController']],
+  ['/register', 'RegisterPage', ['RegisterController']],
+  ['/success-otp', 'SuccessOTPPage', []],
+  ['/forgot-password', 'ForgotPasswordPage', ['ForgotPasswordController']],
+  ['/detail-transaction', 'DetailTransactionPage', []],
+  ['/detail-tournament', 'DetailTournamentPage', ['DetailTournamentController']],
+  ['/all-tournament', 'AllTournamentPage', ['AllTournamentController']],
+  ['/join-tournament', 'JoinTournamentPage', []],
+  ['/edit-profile', 'EditProfilePage', ['EditProfileController']],
+  ['/edit-password', 'EditPasswordPage', ['EditPasswordController']],
+  ['/privacy-policy', 'PrivacyPolicyPage', ['PrivacyPolicyController']],
+  ['/term_of_use', 'TermOfUsePage', ['TermOfUseController']],
+  ['/checkout', 'CheckoutPage', ['CheckoutController']],
+  ['/search', 'SearchPage', ['SearchController']],
+  ['/voucher', 'VoucherPage', []],
+  ['/list-voucher', 'ListVoucherPage', []],
+  ['/success-order', 'SuccessOrderPage', []],
+  ['/detail-invoice', 'DetailInvoicePage', ['DetailInvoiceController']],
+  ['/detail-product', 'DetailProductPage', ['DetailProductController']],
+  ['/news', 'NewsPage', ['NewsController']],
+  ['/detail-news', 'DetailNewsPage', []],
+  ['/deposit', 'DepositPage', ['DepositController']],
+  ['/choose-payment', 'ChoosePaymentPage', []],
+  ['/choose-deposit', 'SuccessDepositPage', []],
+  ['/history-deposit', 'HistoryDepositPage', ['HistoryDepositController']],
+  ['/game-account', 'GameAccountPage', []],
+  ['/add-game-account', 'AddGameAccountPage', []],
+  ['/choose-payment-tournament', 'ChoosePaymentTournamentPage', []],
+  ['/success-join', 'SuccessJoinPage', []],
+  ['/create-tournament', 'CreateTournamentPage', ['CreateTournamentController']],
+  ['/notification', 'NotificationPage', []],
+  ['/server-error', 'ServerErrorPage', []],
+];
+
+/** Names the registry holds, read through the same lazy registrations a binding makes. */
+function registeredBy(run: () => void): string[] {
+  const names: string[] = [];
+  const spy = jest.spyOn(registry, 'lazyPut').mockImplementation((type) => void names.push(type.name));
+  try {
+    run();
+  } finally {
+    spy.mockRestore();
+  }
+  return names;
+}
+
+beforeEach(() => router.reset());
+
+test('the table has the 34 routes in order', () => {
+  expect(AppRoutes.pages.map((row) => row.name)).toEqual(expected.map(([name]) => name));
+});
+
+test.each(expected)('%s opens %s with its binding', (name, page, controllers) => {
+  const row = AppRoutes.pages.find((r) => r.name === name)!;
+  router.offAll('/');
+  router.toNamed(name);
+  expect(router.currentRoute).toBe(name);
+  expect(row.page.displayName ?? row.page.name).toMatch(new RegExp(`^(${page}|PlaceholderPage\\(.*\\))$`));
+  expect(registeredBy(() => row.binding?.dependencies())).toEqual(controllers);
+});

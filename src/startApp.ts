@@ -1,0 +1,32 @@
+import { Platform } from 'react-native';
+import * as Font from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { setStatusBarBackgroundColor, setStatusBarTranslucent, setStatusBarStyle } from 'expo-status-bar';
+
+import { showApp } from './AppRoot';
+import { main } from './main';
+import { appFonts } from './themes/fonts';
+import { preferenceService } from './services/PreferenceService';
+import { notificationService } from './services/NotificationService';
+
+/** Wires start-up to the app's real services. */
+export function startApp(): Promise<void> {
+  return main({
+    prepareUi: () => {
+      void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+      setStatusBarStyle('dark');
+      if (Platform.OS === 'android') {
+        setStatusBarTranslucent(true);
+        setStatusBarBackgroundColor('transparent');
+      }
+    },
+    // Our formatters carry their own Indonesian tables; the typefaces are what the first screen needs.
+    loadLocaleData: () => Font.loadAsync(appFonts),
+    preferences: preferenceService,
+    notifications: notificationService,
+    showApp: (route) => {
+      showApp(route);
+      void SplashScreen.hideAsync().catch(() => undefined);
+    },
+  });
+}
