@@ -12,7 +12,7 @@ export default async function globalSetup() {
     contentPort: E2E.contentPort,
     quiet: true,
   });
-  const web: Server = await serveStatic('dist', E2E.webPort);
+  const web: Server = await serveStatic(process.env.E2E_DIST ?? 'dist', E2E.webPort);
   return async () => {
     await new Promise((ok) => web.close(ok));
     await sandbox.close();

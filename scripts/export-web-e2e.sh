@@ -7,4 +7,4 @@ CONTENT_PORT="${E2E_CONTENT_PORT:-4120}"
 EXPO_PUBLIC_API_BASE_URL="http://localhost:${API_PORT}/v1/" \
 EXPO_PUBLIC_CONTENT_BASE_URL="http://localhost:${CONTENT_PORT}/" \
 EXPO_PUBLIC_WEB_BASE_URL="http://localhost:${CONTENT_PORT}/" \
-  npx expo export -p web --output-dir dist --clear
+  npx expo export -p web --output-dir "${E2E_DIST:-dist}"

@@ -1,0 +1,81 @@
+import notifee, {
+  AndroidImportance,
+  AndroidStyle,
+  AuthorizationStatus,
+  EventType,
+  type Notification,
+} from 'react-native-notify-kit';
+
+import type { LocalNotificationsPort, NotificationPayload } from './types';
+
+let smallIcon = 'ic_launcher';
+
+const payloadOf = (notification: Notification | undefined): NotificationPayload | undefined => {
+  const data = notification?.data;
+  if (!data) return undefined;
+  const text = (value: unknown) => (typeof value === 'string' ? value : null);
+  return { type: text(data.type), value: text(data.value) };
+};
+
+let initialTap: Promise<NotificationPayload | null> | null = null;
+
+export const localNotifications = {
+  async init(defaultIcon, channel) {
+    // "resource://drawable/name" names an Android drawable; the library takes the bare name.
+    smallIcon = defaultIcon.replace(/^resource:\/\/drawable\//, '');
+    await notifee.createChannelGroup({ id: channel.groupKey, name: channel.name });
+    await notifee.createChannel({
+      id: channel.key,
+      name: channel.name,
+      description: channel.description,
+      groupId: channel.groupKey,
+      badge: channel.showBadge,
+      importance: AndroidImportance.HIGH,
+      lightColor: `#${(channel.defaultColor & 0xffffff).toString(16).padStart(6, '0')}`,
+    });
+  },
+  async post(n) {
+    await notifee.displayNotification({
+      id: String(n.id),
+      title: n.title,
+      body: n.body,
+      data: { type: n.payload.type ?? '', value: n.payload.value ?? '' },
+      android: {
+        channelId: n.channelKey,
+        smallIcon,
+        ongoing: n.locked,
+        autoCancel: !n.locked,
+        pressAction: { id: 'default', launchActivity: 'default' },
+        ...(n.fullScreenIntent ? { fullScreenAction: { id: 'default' } } : {}),
+        lightUpScreen: n.wakeUpScreen,
+        style: n.bigPicture
+          ? { type: AndroidStyle.BIGPICTURE, picture: n.bigPicture }
+          : { type: AndroidStyle.BIGTEXT, text: n.body },
+      },
+      ios: {
+        foregroundPresentationOptions: { banner: true, list: true, sound: true, badge: true },
+        ...(n.bigPicture ? { attachments: [{ url: n.bigPicture }] } : {}),
+      },
+    });
+  },
+  async isAllowed() {
+    const settings = await notifee.getNotificationSettings();
+    return settings.authorizationStatus >= AuthorizationStatus.AUTHORIZED;
+  },
+  async requestPermission() {
+    const settings = await notifee.requestPermission();
+    return settings.authorizationStatus >= AuthorizationStatus.AUTHORIZED;
+  },
+  onTap(onTap) {
+    return notifee.onForegroundEvent(({ type, detail }) => {
+      if (type === EventType.PRESS) void onTap(payloadOf(detail.notification));
+    });
+  },
+  getInitialTap() {
+    // The library hands the launching tap out once; keep the answer so every shell of the run reads it.
+    initialTap ??= notifee
+      .getInitialNotification()
+      .then((initial) => (initial ? (payloadOf(initial.notification) ?? null) : null));
+    return initialTap;
+  },
+} satisfies LocalNotificationsPort;

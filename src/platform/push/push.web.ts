@@ -1,0 +1,5 @@
+import { fakePush } from './fake';
+
+// The browser build has no push messaging: the fake answers without a token and receives nothing.
+export const push = fakePush();
+export function registerBackgroundPushHandler(): void {}

@@ -1,0 +1,225 @@
+import { DefaultFirebaseOptions, type FirebaseOptions } from '../firebaseOptions';
+import { registry, router } from '../core/Router';
+import { NotificatioController } from '../controllers/home/NotificatioController';
+import {
+  localNotifications,
+  type LocalNotificationsPort,
+  type NotificationPayload,
+} from '../platform/localNotifications';
+import { push, type AppLifecycle, type PushData, type PushPort } from '../platform/push';
+import { Routes } from '../routes/RouteNames';
+import { analyticsService } from './AnalyticsService';
+import { preferenceService } from './PreferenceService';
+
+export const NOTIFICATION_CHANNEL = {
+  key: 'basic_channel',
+  name: 'Basic notifications',
+  description: 'Notification channel for basic tests',
+  groupKey: 'basic_channel_group',
+  showBadge: true,
+  defaultColor: 0xff17c82a,
+} as const;
+
+export const DEFAULT_NOTIFICATION_ICON = 'resource://drawable/notif_white_icon';
+
+/** Which key of the message's "data" names the target, by message type. */
+const TARGET_KEYS: Record<string, string> = {
+  transaction: 'invoiceId',
+  deposit: 'invoiceId',
+  voucher: 'voucherCode',
+  flash_deal: 'slug',
+};
+
+const TOKEN_WAIT_MS = 10000;
+
+type Analytics = {
+  firebaseAnalytics: { logEvent(name: string, params?: Record<string, string>): Promise<void> };
+  facebookAppEvents: { logEvent(name: string, params?: Record<string, string>): Promise<void> };
+};
+type Navigator = { toNamed(name: string, args?: unknown): unknown };
+
+export type NotificationServiceDeps = {
+  push: PushPort;
+  local: LocalNotificationsPort;
+  preferences: { setFCMToken(token: string): Promise<void>; getToken(): string | null };
+  analytics: Analytics;
+  router: Navigator;
+  /** The member's notification list while the shell is on the stack. */
+  findNotificationList: () => { onGetNotif(): Promise<void> } | undefined;
+  firebaseOptions: () => FirebaseOptions;
+  random: () => number;
+  log: (message: string) => void;
+  tokenWaitMs: number;
+};
+
+export type NotificationAction = { type: string | null; value: string | null };
+
+/**
+ * Reads a notification payload into the action it stands for. Anything that is not a text counts as absent,
+ * so a malformed payload can only ever open nothing.
+ */
+export function readPayload(payload: NotificationPayload | null | undefined): NotificationAction | null {
+  if (!payload || typeof payload !== 'object') return null;
+  const text = (value: unknown) => (typeof value === 'string' ? value : null);
+  return { type: text(payload.type), value: text(payload.value) };
+}
+
+/**
+ * Opens what a tapped notification names. The voucher and flash-deal taps are reported first; `logOther`
+ * says whether a plain notice reports "notif_click_info" (a tap while running does, the launching tap not).
+ */
+export async function openNotificationTarget(
+  action: NotificationAction,
+  deps: { analytics: Analytics; router: Navigator },
+  logOther: boolean,
+): Promise<void> {
+  const { type, value } = action;
+  const report = async (event: string, params?: Record<string, string>) => {
+    await deps.analytics.firebaseAnalytics.logEvent(event, params);
+    await deps.analytics.facebookAppEvents.logEvent(event, params);
+  };
+  const known = type !== null && type in TARGET_KEYS;
+  if (known && value === null) return;
+  switch (type) {
+    case 'transaction':
+      deps.router.toNamed(Routes.detailInvoice, ['fromCheckout', value]);
+      return;
+    case 'deposit':
+      deps.router.toNamed(Routes.detailInvoice, ['fromDepo', value]);
+      return;
+    case 'voucher':
+      await report('notif_click_voucher', { type, value: value! });
+      deps.router.toNamed(Routes.listVoucher, value);
+      return;
+    case 'flash_deal':
+      await report('notif_click_flash_deal', { type, value: value! });
+      deps.router.toNamed(Routes.detailProduct, [value, null]);
+      return;
+    default:
+      if (logOther) await report('notif_click_info');
+  }
+}
+
+/**
+ * Push messages and local notifications: the data messages the API server sends become local notifications
+ * on one channel, and their taps open the invoice, the voucher list or the product page.
+ */
+export class NotificationService {
+  private readonly deps: NotificationServiceDeps;
+
+  constructor(deps: Partial<NotificationServiceDeps> = {}) {
+    this.deps = {
+      push,
+      local: localNotifications,
+      preferences: preferenceService,
+      analytics: analyticsService,
+      router,
+      findNotificationList: () => registry.tryFind(NotificatioController) as never,
+      firebaseOptions: () => DefaultFirebaseOptions.currentPlatform,
+      random: Math.random,
+      log: (message) => console.warn(message),
+      tokenWaitMs: TOKEN_WAIT_MS,
+      ...deps,
+    };
+  }
+
+  async init(): Promise<void> {
+    const { push: messaging, local, preferences, log } = this.deps;
+    await messaging.initBackend(this.deps.firebaseOptions());
+    await messaging.start(this.mySilentDataHandle, this.myFcmTokenHandle);
+    void local
+      .init(DEFAULT_NOTIFICATION_ICON, NOTIFICATION_CHANNEL)
+      .catch(() => log('notifications: channel set-up failed'));
+
+    const token = await this.tokenWithin(this.deps.tokenWaitMs);
+    if (token)
+      void preferences.setFCMToken(token).catch(() => log('notifications: storing the push token failed'));
+
+    void local
+      .isAllowed()
+      .then((allowed) => (allowed ? undefined : local.requestPermission()))
+      .catch(() => log('notifications: permission check failed'));
+    local.onTap(this.onActionReceivedMethod);
+  }
+
+  /** The push token, or null when the service does not answer in time (start-up must go on). */
+  private async tokenWithin(ms: number): Promise<string | null> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    try {
+      return await Promise.race([
+        this.deps.push.getToken(),
+        new Promise<null>((resolve) => {
+          timer = setTimeout(() => {
+            this.deps.log('notifications: the push token did not arrive in time');
+            resolve(null);
+          }, ms);
+        }),
+      ]);
+    } catch {
+      this.deps.log('notifications: reading the push token failed');
+      return null;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  /** Token refreshes during a run are ignored: the next start stores the current token. */
+  readonly myFcmTokenHandle = (_token: string): void => {};
+
+  /** Every data message becomes a local notification; in the foreground it also reloads a member's list. */
+  readonly mySilentDataHandle = async (data: PushData, state: AppLifecycle): Promise<void> => {
+    const { local, log } = this.deps;
+    const type = typeof data?.type === 'string' ? data.type : '';
+    let value: string | null = null;
+    const targetKey = TARGET_KEYS[type];
+    if (targetKey) {
+      value = readTarget(data.data, targetKey);
+      if (value === null) {
+        log(`notifications: a "${type}" message without a readable target was dropped`);
+        return;
+      }
+    }
+    const image = typeof data.image === 'string' && data.image.length > 0 ? data.image : undefined;
+    void local
+      .post({
+        // Order notifications share id 0, so a newer one replaces the older; the others never take 0.
+        id: type === 'transaction' ? 0 : 1 + Math.floor(this.deps.random() * 999),
+        channelKey: NOTIFICATION_CHANNEL.key,
+        title: typeof data.title === 'string' ? data.title : '',
+        body: typeof data.message === 'string' ? data.message : '',
+        payload: { type, value },
+        bigPicture: image,
+        wakeUpScreen: true,
+        fullScreenIntent: true,
+        locked: true,
+      })
+      .catch(() => log('notifications: posting failed'));
+
+    if (state === 'foreground' && this.deps.preferences.getToken()) {
+      const list = this.deps.findNotificationList();
+      if (typeof list?.onGetNotif === 'function') void list.onGetNotif();
+    }
+  };
+
+  readonly onActionReceivedMethod = async (payload: NotificationPayload | undefined): Promise<void> => {
+    const action = readPayload(payload);
+    if (!action) return;
+    await openNotificationTarget(action, this.deps, true);
+  };
+}
+
+/** The target named inside a message's "data" JSON text, or null when it is not there as a text. */
+function readTarget(raw: unknown, key: string): string | null {
+  if (typeof raw !== 'string') return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(raw);
+  } catch {
+    return null;
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null;
+  const value = (parsed as Record<string, unknown>)[key];
+  return typeof value === 'string' ? value : null;
+}
+
+export const notificationService = new NotificationService();
