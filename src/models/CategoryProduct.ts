@@ -1,3 +1,5 @@
+// A record's codec and its type share the record's name, on purpose.
+/* eslint-disable @typescript-eslint/no-redeclare */
 import { anyValue, boolean, decodeList, integer, list, record, text, type Infer, type Result } from './codec';
 
 /** A short product card: a home row's card, a search result, a featured product. */

@@ -1,3 +1,5 @@
+// A record's codec and its type share the record's name, on purpose.
+/* eslint-disable @typescript-eslint/no-redeclare */
 import { date, decodeList, integer, record, text, type Infer, type Result } from './codec';
 
 /** A game a tournament can be held in ("game"). */

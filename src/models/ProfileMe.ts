@@ -1,3 +1,5 @@
+// A record's codec and its type share the record's name, on purpose.
+/* eslint-disable @typescript-eslint/no-redeclare */
 import { anyValue, boolean, decodeText, integer, record, text, type Infer, type Result } from './codec';
 
 /** The signed-in member, as "auth/me" describes it. */

@@ -1,3 +1,5 @@
+// A record's codec and its type share the record's name, on purpose.
+/* eslint-disable @typescript-eslint/no-redeclare */
 import {
   anyValue,
   boolean,

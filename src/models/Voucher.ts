@@ -1,3 +1,5 @@
+// A record's codec and its type share the record's name, on purpose.
+/* eslint-disable @typescript-eslint/no-redeclare */
 import { anyValue, boolean, decodeList, integer, list, record, text, type Infer, type Result } from './codec';
 
 /** A product summary, the shape shared by vouchers, invoices and flash deals. */

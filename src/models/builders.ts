@@ -9,8 +9,9 @@ import {
   NewsLarge,
   SpecialEvent,
   SpecialEventCover,
+  SpecialEventFormats,
+  SpecialEventMedium,
 } from './ContentRecords';
-import { SpecialEventFormats, SpecialEventMedium } from './ContentRecords';
 import { CategoryProduct, CategoryProductCard, ProductPromo, PromoProduct } from './CategoryProduct';
 import { DateTime } from './DateTime';
 import {

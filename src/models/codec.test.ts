@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import {
   anyText,
@@ -207,7 +207,14 @@ describe('dates', () => {
 
 describe('mirror encoder', () => {
   test('writes every field in table order, null for missing values, [] for missing lists', () => {
-    const r = decode({ name: null, Name: 'Cap', inner: { a: 'x' }, options: '[{"a":"y"}]', i: 2, anys: [null] });
+    const r = decode({
+      name: null,
+      Name: 'Cap',
+      inner: { a: 'x' },
+      options: '[{"a":"y"}]',
+      i: 2,
+      anys: [null],
+    });
     if (!r.ok) throw new Error(describeDecodeError(r.error));
     const json = Sample.encode(r.value);
     expect(Object.keys(json)).toEqual(Sample.keys);
@@ -253,7 +260,9 @@ describe('mirror encoder', () => {
           { requiredKeys: [] },
         ),
         (input) => {
-          const json = JSON.parse(JSON.stringify({ ...input, colour: 'RED', local: input.local?.toISOString() }));
+          const json = JSON.parse(
+            JSON.stringify({ ...input, colour: 'RED', local: input.local?.toISOString() }),
+          );
           const first = Sample.decode(json);
           if (!first.ok) throw new Error(describeDecodeError(first.error));
           const again = Sample.decode(JSON.parse(JSON.stringify(Sample.encode(first.value))));
@@ -296,7 +305,10 @@ describe('list replies', () => {
 
   test('decodeText turns text that is not JSON into a failure', () => {
     expect(decodeText(Inner, '{"a":"x"}')).toEqual({ ok: true, value: { a: 'x', b: null } });
-    expect(decodeText(Inner, '{oops')).toEqual({ ok: false, error: { path: '', message: 'expected a JSON text' } });
+    expect(decodeText(Inner, '{oops')).toEqual({
+      ok: false,
+      error: { path: '', message: 'expected a JSON text' },
+    });
   });
 });
 
@@ -327,7 +339,9 @@ describe('never throws', () => {
     fc.assert(
       fc.property(fc.anything({ withNullPrototype: true, withObjectString: true, withBigInt: true }), (v) => {
         expect(() => Sample.decode(v)).not.toThrow();
-        expect(() => Sample.decode({ ...base, t: v, i: v, d: v, inner: v, inners: v, options: v, kept: v })).not.toThrow();
+        expect(() =>
+          Sample.decode({ ...base, t: v, i: v, d: v, inner: v, inners: v, options: v, kept: v }),
+        ).not.toThrow();
       }),
     );
   });

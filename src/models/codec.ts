@@ -231,7 +231,7 @@ export function withFallback<T>(fallbackKey: string, codec: Codec<T>): FallbackF
   return { codec, fallbackKey };
 }
 
-type FieldSpec = Codec<any> | FallbackField<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type FieldSpec = Codec<any> | FallbackField<any>;
 type FieldTable = Record<string, FieldSpec>;
 
 type FieldType<F> = F extends FallbackField<infer T> ? T : F extends Codec<infer T> ? T : never;

@@ -17,7 +17,8 @@ let backgroundHandler: PushDataHandler | null = null;
  * Background messages must have a handler before the app's UI starts (a headless launch runs no screens), so
  * `index.ts` calls this at load; `start` then only sets which function it forwards to.
  */
-export function registerBackgroundPushHandler(): void {
+export function registerBackgroundPushHandler(handler: PushDataHandler): void {
+  backgroundHandler = handler;
   setBackgroundMessageHandler(getMessaging(), async (message) => {
     const state = AppState.currentState === 'active' ? 'foreground' : 'background';
     await backgroundHandler?.(message.data ?? {}, state);
