@@ -2,7 +2,6 @@ import { useEffect, useMemo } from 'react';
 import { BackHandler } from 'react-native';
 import {
   CommonActions,
-  DefaultTheme,
   createNavigationContainerRef,
   NavigationContainer,
   type NavigationState,
@@ -17,6 +16,7 @@ import { OverlayHost } from './core/OverlayHost';
 import { SnackbarHost } from './core/SnackbarHost';
 import { AppRoutes, type RouteRow } from './routes/AppRoutes';
 import type { RouteName } from './routes/RouteNames';
+import { AppTheme } from './themes';
 
 type ParamList = Record<string, undefined>;
 const Stack = createNativeStackNavigator<ParamList>();
@@ -44,8 +44,6 @@ function screenFor(row: RouteRow) {
   return RouteScreen;
 }
 
-const navigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF' } };
-
 const screens = AppRoutes.pages.map((row) => ({ name: row.name, component: screenFor(row) }));
 
 /** The application object: the route table, the theme and the first route. */
@@ -71,7 +69,7 @@ export function MyApp({ initialRoute }: { initialRoute: RouteName }) {
     <SafeAreaProvider>
       <NavigationContainer
         ref={navigationRef}
-        theme={navigationTheme}
+        theme={AppTheme.lightTheme.navigation}
         initialState={initialState}
         documentTitle={{ enabled: false }}
         onStateChange={(state) => {

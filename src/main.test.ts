@@ -9,7 +9,7 @@ function deferred() {
 
 function fakeDeps(overrides: Partial<StartupDeps> = {}) {
   const calls: string[] = [];
-  let onboarded = false;
+  let onboarded: boolean | null = null;
   const deps: StartupDeps = {
     prepareUi: () => void calls.push('ui'),
     loadLocaleData: async () => void calls.push('locale'),

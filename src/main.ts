@@ -6,7 +6,7 @@ export type StartupDeps = {
   prepareUi: () => void;
   /** Locale data and the typefaces the first screen needs. */
   loadLocaleData: () => Promise<void>;
-  preferences: { init: () => Promise<void>; getIsOpenedOnboarding: () => boolean };
+  preferences: { init: () => Promise<void>; getIsOpenedOnboarding: () => boolean | null };
   notifications: { init: () => Promise<void> };
   /** Shows the root view with its first route. */
   showApp: (initialRoute: RouteName) => void;
@@ -28,7 +28,7 @@ function withinTime<T>(promise: Promise<T>, ms: number): Promise<T> {
   return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
 
-export function firstRoute(isOpenedOnboarding: boolean): RouteName {
+export function firstRoute(isOpenedOnboarding: boolean | null): RouteName {
   return isOpenedOnboarding ? Routes.home : Routes.onboarding;
 }
 
@@ -54,7 +54,7 @@ export async function main(deps: StartupDeps): Promise<void> {
   await step('notifications', deps.notifications.init);
 
   setTimeout(() => {
-    let opened = false;
+    let opened: boolean | null = false;
     try {
       opened = deps.preferences.getIsOpenedOnboarding();
     } catch {

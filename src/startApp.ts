@@ -1,7 +1,6 @@
-import { Platform } from 'react-native';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import { setStatusBarBackgroundColor, setStatusBarTranslucent, setStatusBarStyle } from 'expo-status-bar';
+import { setStatusBarStyle } from 'expo-status-bar';
 
 import { showApp } from './AppRoot';
 import { main } from './main';
@@ -14,11 +13,8 @@ export function startApp(): Promise<void> {
   return main({
     prepareUi: () => {
       void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+      // The app draws edge to edge, so the status bar is transparent over every screen; only its style is set.
       setStatusBarStyle('dark');
-      if (Platform.OS === 'android') {
-        setStatusBarTranslucent(true);
-        setStatusBarBackgroundColor('transparent');
-      }
     },
     // Our formatters carry their own Indonesian tables; the typefaces are what the first screen needs.
     loadLocaleData: () => Font.loadAsync(appFonts),

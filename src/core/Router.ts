@@ -15,6 +15,8 @@ export type OverlayOptions = {
   fullHeight?: boolean;
   /** Sheets: whether dragging it down closes it. */
   enableDrag?: boolean;
+  /** The dimmed layer behind; sheets over a sheet may want it transparent. */
+  barrierColor?: string;
 };
 
 export type Overlay = {
