@@ -58,6 +58,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@react-native-community/datetimepicker',
     'expo-font',
     'expo-splash-screen',
+    // Trusts only the bundled certificate for the API host (Android trust anchors, iOS pinned keys).
+    [
+      './plugins/withPinnedCertificate',
+      { apiBaseUrl: setting('EXPO_PUBLIC_API_BASE_URL', 'http://localhost:4010/v1/') },
+    ],
   ],
   extra: {
     linkHosts,

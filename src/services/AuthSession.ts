@@ -1,0 +1,42 @@
+import { router as appRouter } from '../core/Router';
+import { Routes } from '../routes/RouteNames';
+import { preferenceService, type PreferenceService } from './PreferenceService';
+
+export type AuthSessionDeps = {
+  preferences: Pick<PreferenceService, 'clear' | 'setIsOpenedOnboarding' | 'getToken'>;
+  router: { offAll(name: string, args?: unknown): void };
+};
+
+const defaults = (): AuthSessionDeps => ({ preferences: preferenceService, router: appRouter });
+
+/**
+ * Signs the member out: clears the stored values and the token, sets the onboarding flag again (the store
+ * queues it after the clearing, so it ends up stored), and replaces the whole stack with "/", which builds a
+ * guest's shell. The stack is replaced even when clearing fails. No request is sent.
+ * The in-memory effects happen before this returns; the promise only reports that the clearing started.
+ */
+export function signOut(deps: AuthSessionDeps = defaults()): Promise<void> {
+  let cleared: Promise<void>;
+  try {
+    cleared = deps.preferences.clear();
+  } catch (error) {
+    cleared = Promise.reject(error);
+  }
+  void deps.preferences.setIsOpenedOnboarding().catch(() => undefined);
+  deps.router.offAll(Routes.home);
+  return cleared.catch(() => undefined);
+}
+
+/**
+ * The sign-out of a 401 reply. Only a request that carried the token stored right now signs out: a guest's
+ * request (no token) or one sent with a token that an earlier 401 already cleared does nothing, so several
+ * loads failing at once sign out once and build one new shell, and a guest's 401 cannot loop.
+ */
+export function signOutIfCurrentToken(
+  requestToken: string | null | undefined,
+  deps: AuthSessionDeps = defaults(),
+): boolean {
+  if (!requestToken || requestToken !== deps.preferences.getToken()) return false;
+  void signOut(deps);
+  return true;
+}

@@ -1,0 +1,62 @@
+import { Controller } from '../core/Controller';
+import { router } from '../core/Router';
+import { SnackbarHelper } from '../helpers/SnackbarHelper';
+import { BadRequestException, UnauthorizedException } from './ServiceException';
+
+/** What the error handler needs of the screen: closing the loading dialog and the red snackbar. */
+export type ServiceErrorUi = {
+  closeDialogIfOpen(): void;
+  showError(message: string): void;
+};
+
+export const defaultServiceErrorUi: ServiceErrorUi = {
+  closeDialogIfOpen: () => router.closeDialogIfOpen(),
+  showError: (message) => SnackbarHelper.showError(message),
+};
+
+const unauthorizedTexts: Readonly<Record<string, string>> = {
+  'auth/member/login/mobile': 'Nomor handphone atau password anda salah',
+  'member/profile/password': 'Password gagal diubah',
+  'auth/register/mobile': 'Nomor handphone sudah terdaftar',
+};
+
+/** The text shown for a failed request, or null when the user sees nothing. Paths match exactly. */
+export function errorTextFor(error: unknown): string | null {
+  if (error instanceof UnauthorizedException) return unauthorizedTexts[error.url] ?? error.message;
+  if (error instanceof BadRequestException) {
+    const url = error.url;
+    if (error.message.slice(error.message.lastIndexOf(':') + 1) === ' 429') {
+      return 'OTP cannot be sended more than once in per minute';
+    }
+    if (url === 'auth/account/forgot-password/mobile') return 'Nomor handphone tidak terdaftar';
+    if (url === 'auth/account/reset-password' || url === 'auth/account/confirmation/mobile')
+      return 'Kode OTP Salah';
+    // The account check: "order/prepare/<code>?userId=..&zoneId=..", with no further "/" in it.
+    if (url.startsWith('order/prepare/') && !url.slice('order/prepare/'.length).includes('/')) {
+      return 'User tidak ditemukan';
+    }
+  }
+  return null;
+}
+
+/**
+ * Base of every controller that calls the API. Attach `handleErrorya` to each request:
+ * `const reply = await serviceProvider.getData(path, { token }).catch(this.handleErrorya)`; a failed request
+ * then yields null, and the controller stops there (its loading flag stays set on purpose: the screen keeps
+ * its shimmer until it is rebuilt).
+ */
+export abstract class ServiceController extends Controller {
+  constructor(private readonly errorUi: ServiceErrorUi = defaultServiceErrorUi) {
+    super();
+    // Bound once, so it can be passed to `.catch` as it is.
+    this.handleErrorya = this.handleErrorya.bind(this);
+  }
+
+  /** Closes the loading dialog, shows the failure's text if it has one, and yields null. */
+  handleErrorya(error: unknown): null {
+    this.errorUi.closeDialogIfOpen();
+    const text = errorTextFor(error);
+    if (text !== null) this.errorUi.showError(text);
+    return null;
+  }
+}
