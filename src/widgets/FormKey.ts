@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 /** What a field of a form offers to its form. */
 export type FormFieldHandle = {
@@ -56,11 +56,13 @@ export const useFormKey = (): FormKey | null => useContext(FormContext);
 export function useFormField(handle: FormFieldHandle): { form: FormKey | null; handle: FormFieldHandle } {
   const form = useFormKey();
   const latest = useRef(handle);
-  latest.current = handle;
-  const stable = useRef<FormFieldHandle>({
+  useLayoutEffect(() => {
+    latest.current = handle;
+  });
+  const [stable] = useState<FormFieldHandle>(() => ({
     validate: () => latest.current.validate(),
     focus: () => latest.current.focus(),
-  }).current;
+  }));
   useEffect(() => form?.register(stable), [form, stable]);
   return { form, handle: stable };
 }

@@ -12,7 +12,10 @@ export function allow(pattern: RegExp): InputFormatter {
 
 /** Removes every match of `pattern`, putting nothing in its place. */
 export function deny(pattern: RegExp): InputFormatter {
-  const global = new RegExp(pattern.source, pattern.flags.includes('g') ? pattern.flags : `${pattern.flags}g`);
+  const global = new RegExp(
+    pattern.source,
+    pattern.flags.includes('g') ? pattern.flags : `${pattern.flags}g`,
+  );
   return (text) => text.replace(global, '');
 }
 

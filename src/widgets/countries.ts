@@ -267,13 +267,13 @@ export function findCountry(code: string): Country | undefined {
   return countries.find((country) => country.code === code);
 }
 
-/** Countries whose name contains the query, or whose dial code does (a leading "+" is ignored). */
+/** Countries whose name contains the query, or whose dial code starts with it (a leading "+" is ignored). */
 export function searchCountries(query: string, list: readonly Country[] = countries): readonly Country[] {
   const q = query.trim().toLowerCase();
   if (q === '') return list;
   const digits = q.replace(/^\+/, '');
   return list.filter(
     (country) =>
-      country.name.toLowerCase().includes(q) || (/^\d+$/.test(digits) && country.dialCode.includes(digits)),
+      country.name.toLowerCase().includes(q) || (/^\d+$/.test(digits) && country.dialCode.startsWith(digits)),
   );
 }

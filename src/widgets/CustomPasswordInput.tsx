@@ -1,0 +1,94 @@
+import { useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, TextInput } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+
+import { AppColors } from '../themes';
+import { useFormField } from './FormKey';
+import {
+  hintColor,
+  InputDecoration,
+  inputPadding,
+  inputTextStyle,
+  submitPropsFor,
+  type TextInputAction,
+} from './InputDecoration';
+import type { TextController } from './TextController';
+import type { Validator } from './CustomTextInput';
+
+export type CustomPasswordInputProps = {
+  hint: string;
+  controller: TextController;
+  textInputAction?: TextInputAction;
+  validator?: Validator;
+  testID?: string;
+};
+
+/** A password field, hidden when built; the eye shows or hides the text. */
+export const CustomPasswordInput = observer(function CustomPasswordInput({
+  hint,
+  controller,
+  textInputAction,
+  validator,
+  testID,
+}: CustomPasswordInputProps) {
+  const input = useRef<TextInput>(null);
+  const [obscured, setObscured] = useState(true);
+  const [focused, setFocused] = useState(false);
+  const [errorText, setErrorText] = useState<string | null>(null);
+
+  const { form, handle } = useFormField({
+    validate: () => {
+      const error = validator?.(controller.text) ?? null;
+      setErrorText(error || null);
+      return !error;
+    },
+    focus: () => input.current?.focus(),
+  });
+
+  return (
+    <InputDecoration
+      focused={focused}
+      errorText={errorText}
+      prefix={<MaterialIcons name="lock-outline" size={20} color={AppColors.grey} />}
+      suffix={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={obscured ? 'Tampilkan password' : 'Sembunyikan password'}
+          hitSlop={8}
+          onPress={() => setObscured((value) => !value)}
+          testID={testID ? `${testID}.toggle` : 'password.toggle'}
+        >
+          <MaterialIcons name={obscured ? 'visibility-off' : 'visibility'} size={20} color={AppColors.grey} />
+        </Pressable>
+      }
+    >
+      <TextInput
+        ref={input}
+        value={controller.text}
+        onChangeText={(text) => controller.setText(text)}
+        placeholder={hint}
+        placeholderTextColor={hintColor}
+        secureTextEntry={obscured}
+        // Android's visible-password keyboard would defeat the masking, so it is used only while shown.
+        keyboardType={!obscured && Platform.OS === 'android' ? 'visible-password' : 'default'}
+        autoCapitalize="none"
+        autoCorrect={false}
+        spellCheck={false}
+        autoComplete="password"
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        onSubmitEditing={() => {
+          if (textInputAction === 'next') form?.focusNext(handle);
+        }}
+        {...submitPropsFor(textInputAction, false)}
+        style={[inputTextStyle, inputPadding, styles.input]}
+        testID={testID}
+      />
+    </InputDecoration>
+  );
+});
+
+const styles = StyleSheet.create({
+  input: { outlineWidth: 0 },
+});

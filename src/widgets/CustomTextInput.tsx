@@ -1,0 +1,106 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, TextInput } from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import { useFormField } from './FormKey';
+import {
+  hintColor,
+  InputDecoration,
+  inputPadding,
+  inputTextStyle,
+  keyboardPropsFor,
+  submitPropsFor,
+  type KeyboardKind,
+  type TextInputAction,
+} from './InputDecoration';
+import { applyFormatters, type InputFormatter } from './InputFormatter';
+import type { TextController } from './TextController';
+
+/** Gets the text, gives an error text or nothing. */
+export type Validator = (text: string) => string | null | undefined;
+
+export type CustomTextInputProps = {
+  hint: string;
+  controller: TextController;
+  prefixIcon?: ReactNode;
+  keyboardType?: KeyboardKind;
+  textInputAction?: TextInputAction;
+  /** No limit when absent: the field grows with its text. */
+  maxLines?: number;
+  inputFormatters?: readonly InputFormatter[];
+  validator?: Validator;
+  testID?: string;
+};
+
+const LINE_HEIGHT = 20;
+
+/** A form text field; its check runs only when the surrounding form validates. */
+export const CustomTextInput = observer(function CustomTextInput({
+  hint,
+  controller,
+  prefixIcon,
+  keyboardType = 'text',
+  textInputAction,
+  maxLines,
+  inputFormatters,
+  validator,
+  testID,
+}: CustomTextInputProps) {
+  const input = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
+  const [errorText, setErrorText] = useState<string | null>(null);
+  // The web's textarea does not grow by itself.
+  const [contentHeight, setContentHeight] = useState<number | null>(null);
+
+  const { form, handle } = useFormField({
+    validate: () => {
+      const error = validator?.(controller.text) ?? null;
+      setErrorText(error || null);
+      return !error;
+    },
+    focus: () => input.current?.focus(),
+  });
+
+  const multiline = maxLines !== 1;
+  const maxHeight = maxLines && maxLines > 1 ? maxLines * LINE_HEIGHT + 40 : undefined;
+
+  return (
+    <InputDecoration focused={focused} errorText={errorText} prefix={prefixIcon}>
+      <TextInput
+        ref={input}
+        value={controller.text}
+        onChangeText={(text) => controller.setText(applyFormatters(text, inputFormatters))}
+        placeholder={hint}
+        placeholderTextColor={hintColor}
+        multiline={multiline}
+        scrollEnabled={maxHeight !== undefined}
+        onContentSizeChange={
+          Platform.OS === 'web' && multiline
+            ? (event) => setContentHeight(event.nativeEvent.contentSize.height)
+            : undefined
+        }
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        onSubmitEditing={() => {
+          if (textInputAction === 'next') form?.focusNext(handle);
+        }}
+        {...keyboardPropsFor(keyboardType)}
+        {...submitPropsFor(textInputAction, multiline)}
+        style={[
+          inputTextStyle,
+          inputPadding,
+          styles.input,
+          multiline && styles.multiline,
+          maxHeight !== undefined && { maxHeight },
+          contentHeight !== null && { height: Math.min(contentHeight, maxHeight ?? Infinity) },
+        ]}
+        testID={testID}
+      />
+    </InputDecoration>
+  );
+});
+
+const styles = StyleSheet.create({
+  input: { lineHeight: LINE_HEIGHT, outlineWidth: 0 },
+  multiline: { textAlignVertical: 'top' },
+});

@@ -1,0 +1,22 @@
+import type { ReactNode } from 'react';
+
+import { router } from '../core/Router';
+import type { OverlayOptions } from '../core/Router';
+
+/**
+ * Opens a dialog through the router and gives its content a `close` that closes exactly this dialog
+ * (a plain back would close a showing snackbar first). Resolves with the closing result, or undefined
+ * when the barrier or the system back closed it.
+ */
+export function openOwnDialog<T>(
+  render: (close: (result?: T) => void) => ReactNode,
+  options: OverlayOptions = { barrierDismissible: true },
+): Promise<T | undefined> {
+  let key: string | undefined;
+  const close = (result?: T) => {
+    if (key) router.closeOverlay(key, result);
+  };
+  const closed = router.dialog(() => render(close), options);
+  key = router.overlays[router.overlays.length - 1]?.key;
+  return closed as Promise<T | undefined>;
+}
