@@ -32,3 +32,9 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   const size = () => ({ x: 0, y: 0, width: 390, height: 844 });
   return { ...actual, measureParentSize: size, measureFirstChildLayout: size, measureItemLayout: size };
 });
+
+// Icon fonts count as loaded, so icons render at once instead of updating after the test has moved on.
+jest.mock('expo-font', () => {
+  const actual = jest.requireActual('expo-font');
+  return { ...actual, isLoaded: () => true, loadAsync: () => Promise.resolve(), useFonts: () => [true, null] };
+});
