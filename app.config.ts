@@ -58,6 +58,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@react-native-community/datetimepicker',
     'expo-font',
     'expo-splash-screen',
+    [
+      'expo-media-library',
+      {
+        photosPermission: 'Quorbit menyimpan kode pembayaran ke galeri Anda.',
+        savePhotosPermission: 'Quorbit menyimpan kode pembayaran ke galeri Anda.',
+        isAccessMediaLocationEnabled: false,
+      },
+    ],
     // Trusts only the bundled certificate for the API host (Android trust anchors, iOS pinned keys).
     [
       './plugins/withPinnedCertificate',

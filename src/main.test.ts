@@ -54,6 +54,24 @@ test('steps run in order, each awaited, and the app shows one second after the n
   expect(calls.at(-1)).toBe(`show:${Routes.onboarding}`);
 });
 
+test('services are started as themselves (a method that reads `this` keeps its object)', async () => {
+  const { deps, calls } = fakeDeps();
+  class Prefs {
+    private opened = false;
+    async init() {
+      this.opened = true;
+    }
+    getIsOpenedOnboarding() {
+      return this.opened;
+    }
+  }
+  deps.preferences = new Prefs();
+  await main(deps);
+  jest.advanceTimersByTime(APP_START_DELAY_MS);
+  expect(calls).not.toContainEqual(expect.stringContaining('failed'));
+  expect(calls.at(-1)).toBe(`show:${Routes.home}`);
+});
+
 test('the first route comes from the onboarding flag as stored when the delay ends', async () => {
   const { deps, calls, setOnboarded } = fakeDeps();
   await main(deps);

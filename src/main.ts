@@ -48,10 +48,10 @@ export async function main(deps: StartupDeps): Promise<void> {
     }
   };
 
-  await step('ui', deps.prepareUi);
-  await step('locale data', deps.loadLocaleData);
-  await step('preferences', deps.preferences.init);
-  await step('notifications', deps.notifications.init);
+  await step('ui', () => deps.prepareUi());
+  await step('locale data', () => deps.loadLocaleData());
+  await step('preferences', () => deps.preferences.init());
+  await step('notifications', () => deps.notifications.init());
 
   setTimeout(() => {
     let opened: boolean | null = false;

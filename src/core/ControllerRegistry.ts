@@ -7,16 +7,15 @@ type Entry = {
   owners: Set<string>;
 };
 
-const keyOf = (type: ControllerType, tag?: string): string => (tag ? `${type.name}#${tag}` : type.name);
+const describe = (type: ControllerType, tag?: string): string => (tag ? `${type.name}#${tag}` : type.name);
 
 /**
  * The global controller registry. Registrations and creations are recorded against the stack entry that is
  * current at that moment; `retain` deletes everything owned by entries that left the stack.
  */
 export class ControllerRegistry {
-  private readonly entries = new Map<string, Entry>();
-  // Keyed by name, not by class identity: two classes of one name would collide, so we guard against it.
-  private readonly types = new Map<string, ControllerType>();
+  // Keyed by the class itself and the tag: class names do not survive minification.
+  private readonly entries = new Map<ControllerType, Map<string, Entry>>();
   private readonly ownerScope: string[] = [];
 
   constructor(private readonly currentOwner: () => string | undefined = () => undefined) {}
@@ -35,11 +34,23 @@ export class ControllerRegistry {
     return this.ownerScope[this.ownerScope.length - 1] ?? this.currentOwner();
   }
 
-  private keyFor(type: ControllerType, tag?: string): string {
-    const known = this.types.get(type.name);
-    if (known && known !== type) throw new Error(`Two controller classes share the name ${type.name}`);
-    this.types.set(type.name, type);
-    return keyOf(type, tag);
+  private get(type: ControllerType, tag?: string): Entry | undefined {
+    return this.entries.get(type)?.get(tag ?? '');
+  }
+
+  private set(type: ControllerType, tag: string | undefined, entry: Entry): void {
+    let byTag = this.entries.get(type);
+    if (!byTag) this.entries.set(type, (byTag = new Map()));
+    byTag.set(tag ?? '', entry);
+  }
+
+  private remove(type: ControllerType, tag: string | undefined): Entry | undefined {
+    const byTag = this.entries.get(type);
+    const entry = byTag?.get(tag ?? '');
+    if (!byTag || !entry) return undefined;
+    byTag.delete(tag ?? '');
+    if (byTag.size === 0) this.entries.delete(type);
+    return entry;
   }
 
   private own(entry: Entry): void {
@@ -49,11 +60,10 @@ export class ControllerRegistry {
 
   /** Stores a builder; nothing is built until the first `find`. An existing registration wins. */
   lazyPut<T extends Controller>(type: ControllerType<T>, build: () => T, tag?: string): void {
-    const key = this.keyFor(type, tag);
-    if (this.entries.has(key)) return;
+    if (this.get(type, tag)) return;
     const entry: Entry = { build, owners: new Set() };
     this.own(entry);
-    this.entries.set(key, entry);
+    this.set(type, tag, entry);
   }
 
   /**
@@ -61,11 +71,10 @@ export class ControllerRegistry {
    * registered instance wins and the new one is dropped before its `onInit` ever runs.
    */
   put<T extends Controller>(type: ControllerType<T>, instance: T, tag?: string): T {
-    const key = this.keyFor(type, tag);
-    if (this.entries.has(key)) return this.find(type, tag);
+    if (this.get(type, tag)) return this.find(type, tag);
     const entry: Entry = { instance, owners: new Set() };
     this.own(entry);
-    this.entries.set(key, entry);
+    this.set(type, tag, entry);
     instance.onInit();
     return instance;
   }
@@ -73,12 +82,12 @@ export class ControllerRegistry {
   /** Returns the instance, building it (and running `onInit`) on the first lookup. */
   find<T extends Controller>(type: ControllerType<T>, tag?: string): T {
     const found = this.tryFind(type, tag);
-    if (!found) throw new Error(`${keyOf(type, tag)} is not registered`);
+    if (!found) throw new Error(`${describe(type, tag)} is not registered`);
     return found;
   }
 
   tryFind<T extends Controller>(type: ControllerType<T>, tag?: string): T | undefined {
-    const entry = this.entries.get(this.keyFor(type, tag));
+    const entry = this.get(type, tag);
     if (!entry) return undefined;
     if (!entry.instance) {
       const build = entry.build!;
@@ -95,37 +104,38 @@ export class ControllerRegistry {
   }
 
   isRegistered(type: ControllerType, tag?: string): boolean {
-    return this.entries.has(this.keyFor(type, tag));
+    return this.get(type, tag) !== undefined;
   }
 
   /** Whether the controller has been built (not only registered). */
   isCreated(type: ControllerType, tag?: string): boolean {
-    return this.entries.get(this.keyFor(type, tag))?.instance !== undefined;
+    return this.get(type, tag)?.instance !== undefined;
   }
 
   delete(type: ControllerType, tag?: string): boolean {
-    const key = this.keyFor(type, tag);
-    const entry = this.entries.get(key);
+    const entry = this.remove(type, tag);
     if (!entry) return false;
-    this.entries.delete(key);
     entry.instance?.onClose();
     return true;
   }
 
   /** Deletes every controller owned by a stack entry that is no longer among `liveKeys`. */
   retain(liveKeys: ReadonlySet<string>): void {
-    for (const [key, entry] of [...this.entries]) {
-      const gone = [...entry.owners].some((owner) => !liveKeys.has(owner));
-      if (!gone || !this.entries.has(key)) continue;
-      this.entries.delete(key);
-      entry.instance?.onClose();
+    for (const [type, byTag] of [...this.entries]) {
+      for (const [tag, entry] of [...byTag]) {
+        const gone = [...entry.owners].some((owner) => !liveKeys.has(owner));
+        // A close hook may already have deleted this one.
+        if (!gone || this.get(type, tag) !== entry) continue;
+        this.remove(type, tag);
+        entry.instance?.onClose();
+      }
     }
   }
 
   /** Drops everything (tests). */
   reset(): void {
-    for (const entry of this.entries.values()) entry.instance?.onClose();
+    const all = [...this.entries.values()].flatMap((byTag) => [...byTag.values()]);
     this.entries.clear();
-    this.types.clear();
+    all.forEach((entry) => entry.instance?.onClose());
   }
 }

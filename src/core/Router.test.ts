@@ -196,7 +196,11 @@ describe('navigation', () => {
     expect(router.toNamed('/detail-invoice', ['fromCheckout', 'A'])).toBe(false);
     expect(router.off('/detail-invoice', ['fromCheckout', 'A'])).toBe(false);
     expect(router.toNamed('/detail-invoice', ['fromCheckout', 'B'])).toBe(true);
-    expect(router.routes.map((r) => r.args)).toEqual([undefined, ['fromCheckout', 'A'], ['fromCheckout', 'B']]);
+    expect(router.routes.map((r) => r.args)).toEqual([
+      undefined,
+      ['fromCheckout', 'A'],
+      ['fromCheckout', 'B'],
+    ]);
   });
 
   test('back closes a showing snackbar first, then the top overlay, then pops; never below the last route', async () => {
@@ -272,4 +276,20 @@ describe('snackbars', () => {
     expect(router.snackbar({ message: 'fourth', backgroundColor: 'red' })).toBe(true);
     expect(router.snackbarState?.message).toBe('fourth');
   });
+});
+
+test('two controller classes of the same name (as after minification) stay apart', () => {
+  const registry = new ControllerRegistry();
+  const make = () =>
+    class R extends Controller {
+      constructor(readonly n: number) {
+        super();
+      }
+    };
+  const A = make();
+  const B = make();
+  registry.put(A, new A(1));
+  registry.put(B, new B(2));
+  expect(registry.find(A).n).toBe(1);
+  expect(registry.find(B).n).toBe(2);
 });

@@ -1,3 +1,14 @@
-import { Controller } from '../../core/Controller';
+import { makeObservable, observable } from 'mobx';
 
-export class LoginController extends Controller {}
+import { ServiceController } from '../../services/ServiceController';
+
+/** The guest's account tab: signing in with a phone number and a password. */
+export class LoginController extends ServiceController {
+  /** Dial code of the chosen country, without "+". */
+  countryCode = '62';
+
+  constructor() {
+    super();
+    makeObservable(this, { countryCode: observable });
+  }
+}

@@ -1,3 +1,20 @@
-import { Controller } from '../../core/Controller';
+import { makeObservable, observableShallow } from 'mobx';
 
-export class TournamentController extends Controller {}
+import type { Tournament } from '../../models/Tournament';
+import { ServiceController } from '../../services/ServiceController';
+
+/** The tournament tab: upcoming, running and finished tournaments. */
+export class TournamentController extends ServiceController {
+  incomingTournaments: Tournament[] = [];
+  inProgressTournaments: Tournament[] = [];
+  finishedTournaments: Tournament[] = [];
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      incomingTournaments: observableShallow,
+      inProgressTournaments: observableShallow,
+      finishedTournaments: observableShallow,
+    });
+  }
+}

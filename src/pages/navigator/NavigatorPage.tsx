@@ -1,3 +1,61 @@
-import { createPlaceholderPage } from '../PlaceholderPage';
+import { memo, useCallback, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 
-export const NavigatorPage = createPlaceholderPage('Beranda');
+import { isMemberToken, NavigatorController } from '../../controllers/navigator/NavigatorController';
+import { useController } from '../../core/useController';
+import { preferenceService } from '../../services/PreferenceService';
+import { AppColors } from '../../themes';
+import { BottomBar } from './BottomBar';
+import { shellTabs } from './shellTabs';
+
+/** One tab's page, kept alive while hidden so that its controller and its state stay. */
+const TabSlot = memo(function TabSlot({
+  Page,
+  visible,
+  index,
+}: {
+  Page: ComponentType;
+  visible: boolean;
+  index: number;
+}) {
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, !visible && styles.hidden]}
+      accessibilityElementsHidden={!visible}
+      importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+      testID={`shell.page.${index}`}
+    >
+      <Page />
+    </View>
+  );
+});
+
+/** Route "/": the four tabs over the bottom bar. */
+export const NavigatorPage = observer(function NavigatorPage() {
+  const controller = useController(NavigatorController);
+  // Sign-in state as stored when the shell is built; a sign-in or sign-out builds a new shell.
+  const [member] = useState(() => isMemberToken(preferenceService.getToken()));
+  const tabs = shellTabs(member);
+  const onTap = useCallback((index: number) => void controller.onChangeTab(index), [controller]);
+  const current = controller.tabIndex;
+
+  return (
+    <View style={styles.shell}>
+      <View style={styles.body}>
+        {tabs.map((tab, index) => (
+          <TabSlot key={index} index={index} Page={tab.Page} visible={index === current} />
+        ))}
+      </View>
+      <BottomBar tabs={tabs} currentIndex={current} onTap={onTap} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  shell: { flex: 1, backgroundColor: AppColors.white },
+  body: { flex: 1 },
+  hidden: { display: 'none' },
+});
+
+NavigatorPage.displayName = 'NavigatorPage';

@@ -1,0 +1,65 @@
+import { expect, test } from '@playwright/test';
+
+import { clearSandboxFaults, failNextApiRequest, freshStart, startAsOnboarded, tab } from './steps';
+
+const slides = [
+  'Beragam macam produk game disini',
+  'Penawaran terbatas bagi pengguna',
+  'Jadilah juara tournament disini',
+];
+
+test('onboarding shows its three slides and then opens the shell on the home tab', async ({ page }) => {
+  await freshStart(page);
+  for (const [index, title] of slides.entries()) {
+    await expect(page.getByText(title)).toBeInViewport();
+    await expect(page.getByTestId('onboarding.indicator.current')).toHaveCount(1);
+    if (index < slides.length - 1) await page.getByText('Selanjutnya', { exact: true }).click();
+  }
+  await expect(page.getByText('Skip', { exact: true })).toHaveCount(0);
+  await page.getByText('Mulai Sekarang', { exact: true }).click();
+
+  await expect(tab(page, 'Beranda')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('shell.page.0')).toBeVisible();
+  await expect(page.getByText(slides[0])).toHaveCount(0);
+});
+
+test('a guest switches between the four tabs, with "Lacak" and the login page', async ({ page }) => {
+  await startAsOnboarded(page);
+  await expect(page.getByRole('tab')).toHaveText(['Beranda', 'Turnamen', 'Lacak', 'Profil']);
+
+  const visits: [string, string][] = [
+    ['Turnamen', 'Tournament'],
+    ['Lacak', 'Lacak Pesanan  🔎'],
+    ['Profil', 'Selamat Datang'],
+  ];
+  for (const [label, text] of visits) {
+    await tab(page, label).click();
+    await expect(tab(page, label)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText(text, { exact: true })).toBeVisible();
+  }
+  await expect(page.getByText('Tidak ada transaksi yang berlangsung')).toBeHidden();
+
+  await tab(page, 'Beranda').click();
+  await expect(page.getByTestId('shell.page.0')).toBeVisible();
+  await expect(page.getByText('Selamat Datang', { exact: true })).toBeHidden();
+});
+
+test.describe('server error', () => {
+  test.afterEach(async ({ page }) => clearSandboxFaults(page));
+
+  test('a reply with status 500 replaces everything with the server-error screen, which has no controls', async ({
+    page,
+  }) => {
+    await failNextApiRequest(page, 'category/product', 500);
+    // The home tab's first loads go out as soon as the shell is built.
+    await freshStart(page);
+    await page.getByText('Skip', { exact: true }).click();
+    await page.getByText('Mulai Sekarang', { exact: true }).click();
+
+    await expect(
+      page.getByText('Sepertinya ada kendala dari sisi kami, Kami akan segera kembali.'),
+    ).toBeVisible();
+    await expect(page.getByRole('tab')).toHaveCount(0);
+    await expect(page.locator('[role="button"], [role="link"], button, a, input, textarea')).toHaveCount(0);
+  });
+});

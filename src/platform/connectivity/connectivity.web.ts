@@ -1,0 +1,5 @@
+import type { ConnectivityPort } from './types';
+
+export const connectivity = {
+  isConnected: async () => typeof navigator === 'undefined' || navigator.onLine !== false,
+} satisfies ConnectivityPort;
