@@ -64,6 +64,12 @@ function registeredBy(run: () => void): string[] {
   return names;
 }
 
+/** The name a page component was written with, also through `observer` (a memo around the function). */
+function componentName(page: unknown): string {
+  const c = page as { displayName?: string; name?: string; type?: { displayName?: string; name?: string } };
+  return c.displayName ?? c.type?.displayName ?? c.type?.name ?? c.name ?? '';
+}
+
 beforeEach(() => router.reset());
 
 test('the table has the 34 routes in order', () => {
@@ -75,6 +81,6 @@ test.each(expected)('%s opens %s with its binding', (name, page, controllers) =>
   router.offAll('/');
   router.toNamed(name);
   expect(router.currentRoute).toBe(name);
-  expect(row.page.displayName ?? row.page.name).toMatch(new RegExp(`^(${page}|PlaceholderPage\\(.*\\))$`));
+  expect(componentName(row.page)).toMatch(new RegExp(`^(${page}|PlaceholderPage\\(.*\\))$`));
   expect(registeredBy(() => row.binding?.dependencies())).toEqual(controllers);
 });
