@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Builds the web export that the browser tests drive, pointed at the sandbox's test ports.
+# Builds (with a clean cache: the addresses are inlined at transform time) the web export that the browser tests drive, pointed at the sandbox's test ports.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 API_PORT="${E2E_API_PORT:-4110}"
@@ -7,4 +7,4 @@ CONTENT_PORT="${E2E_CONTENT_PORT:-4120}"
 EXPO_PUBLIC_API_BASE_URL="http://localhost:${API_PORT}/v1/" \
 EXPO_PUBLIC_CONTENT_BASE_URL="http://localhost:${CONTENT_PORT}/" \
 EXPO_PUBLIC_WEB_BASE_URL="http://localhost:${CONTENT_PORT}/" \
-  npx expo export -p web --output-dir "${E2E_DIST:-dist}"
+  npx expo export -p web --output-dir "${E2E_DIST:-dist}" --clear

@@ -1,3 +1,403 @@
-import { Controller } from '../../core/Controller';
+import { createElement } from 'react';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 
-export class HomeController extends Controller {}
+import { router as appRouter, type Router } from '../../core/Router';
+import { describeDecodeError, type Result } from '../../models/codec';
+import {
+  bannerLink,
+  decodeBanners,
+  decodeNewsList,
+  decodeSpecialEvents,
+  type Banner,
+  type News,
+  type SpecialEvent,
+} from '../../models/ContentRecords';
+import {
+  decodeCategoryProducts,
+  decodeProductPromos,
+  type CategoryProduct,
+  type CategoryProductCard,
+  type ProductPromo,
+} from '../../models/CategoryProduct';
+import { decodeTournamentPage, type Tournament } from '../../models/Tournament';
+import { PopupBannerDialog } from '../../pages/home/components/PopupBannerDialog';
+import { urlLauncher as platformUrlLauncher } from '../../platform/urlLauncher';
+import { Routes } from '../../routes/RouteNames';
+import { analyticsService, type AnalyticsService } from '../../services/AnalyticsService';
+import { preferenceService, type PreferenceService } from '../../services/PreferenceService';
+import { ServiceController, type ServiceErrorUi } from '../../services/ServiceController';
+import { serviceProvider, type ServiceProvider } from '../../services/ServiceProvider';
+import { readContent as defaultReadContent, type ContentReader } from './readContent';
+import { replyBody } from './replyBody';
+import { openOutsideLink, type UrlLauncher } from './safeLink';
+import { ScrollController } from './ScrollController';
+
+export const CONTENT_PATHS = {
+  specialEvents: 'special-events?populate[cover][populate][0]=Image&locale=id&sort[0]=publishedAt%3Adesc',
+  news: 'articles?sort[0]=publishedAt%3Adesc&pagination[page]=1&pagination[pageSize]=8&locale=id&populate=%2A',
+  banners:
+    'mobile-banners?sort[0]=publishedAt%3Adesc&pagination[page]=1&pagination[pageSize]=8&locale=id&populate=%2A',
+} as const;
+
+export const API_PATHS = {
+  promos: 'product/discount',
+  categories: 'category/product',
+  tournaments: 'tournament/incoming?limit=8&page=1',
+} as const;
+
+const TICK_MS = 1000;
+const BANNER_DELAY_MS = 2000;
+const DAY_SECONDS = 86400;
+// A tick that fires a few milliseconds early must not show the same second twice.
+const TICK_TOLERANCE_MS = 50;
+
+export type HomeControllerDeps = {
+  api: Pick<ServiceProvider, 'getData'>;
+  readContent: ContentReader;
+  preferences: Pick<PreferenceService, 'getToken'>;
+  analytics: Pick<AnalyticsService, 'firebaseAnalytics'>;
+  router: Pick<Router, 'dialog' | 'isDialogOpen' | 'toNamed' | 'overlays' | 'closeOverlay'>;
+  urlLauncher: UrlLauncher;
+  now: () => Date;
+  errorUi?: ServiceErrorUi;
+};
+
+const defaults = (): HomeControllerDeps => ({
+  api: serviceProvider,
+  readContent: defaultReadContent,
+  preferences: preferenceService,
+  analytics: analyticsService,
+  router: appRouter,
+  urlLauncher: platformUrlLauncher,
+  now: () => new Date(),
+});
+
+/** n in decimal, at least two digits. */
+export function strDigits(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** Whole seconds from the start of `at`'s second to the local midnight that ends its day: 1 to 86400. */
+export function secondsToMidnight(at: Date): number {
+  return DAY_SECONDS - (at.getHours() * 3600 + at.getMinutes() * 60 + at.getSeconds());
+}
+
+function warnDecode(what: string, result: Result<unknown>): void {
+  if (!result.ok) console.warn(`home: ${what} unreadable: ${describeDecodeError(result.error)}`);
+}
+
+/**
+ * The home tab: pop-up banner, special events, flash deals with their countdown to midnight, category rows
+ * and the newest articles. Lives as long as the shell.
+ */
+export class HomeController extends ServiceController {
+  /** Whether a new home controller still offers the pop-up banner in this run. Only ever turned off. */
+  static showPopupBanner = true;
+
+  token: string | null;
+  productPromos: ProductPromo[] = [];
+  categoryProducts: CategoryProduct[] = [];
+  tournaments: Tournament[] = [];
+  news: News[] = [];
+  specialEvents: SpecialEvent[] = [];
+  isLoadingPromo = false;
+  isLoadingCategory = false;
+  isLoadingTournament = false;
+  isLoadingNews = false;
+  isLoadingSpecialEvent = false;
+  banners: Banner[] = [];
+  specialEventIndex = 0;
+  readonly scrollController = new ScrollController();
+  countdownTimer: ReturnType<typeof setInterval> | null = null;
+  /** Whole seconds left until midnight. */
+  timeLeft: number | null = null;
+  readonly createdAt: Date;
+  hours = '00';
+  minutes = '00';
+  seconds = '00';
+
+  private readonly deps: HomeControllerDeps;
+  /** The midnight the countdown runs to, as a clock reading, so a tick after a sleep is still right. */
+  private deadlineMs = 0;
+  private bannerTimer: ReturnType<typeof setTimeout> | null = null;
+  private closed = false;
+
+  constructor(deps: Partial<HomeControllerDeps> = {}) {
+    const all = { ...defaults(), ...deps };
+    super(all.errorUi);
+    this.deps = all;
+    this.token = all.preferences.getToken();
+    this.createdAt = all.now();
+    makeObservable<HomeController, 'setCountdownTexts'>(this, {
+      token: observable,
+      productPromos: observableRef,
+      categoryProducts: observableRef,
+      tournaments: observableRef,
+      news: observableRef,
+      specialEvents: observableRef,
+      isLoadingPromo: observable,
+      isLoadingCategory: observable,
+      isLoadingTournament: observable,
+      isLoadingNews: observable,
+      isLoadingSpecialEvent: observable,
+      banners: observableRef,
+      specialEventIndex: observable,
+      hours: observable,
+      minutes: observable,
+      seconds: observable,
+      setCountdownTexts: action,
+      setSpecialEventIndex: action,
+      onRefresh: action,
+    });
+  }
+
+  override onInit(): void {
+    void this.init();
+  }
+
+  private async init(): Promise<void> {
+    this.timeLeft = secondsToMidnight(this.createdAt);
+    const startOfSecond = this.createdAt.getTime() - this.createdAt.getMilliseconds();
+    this.deadlineMs = startOfSecond + this.timeLeft * 1000;
+
+    void this.onGetSpecialEvent();
+    void this.onGetProductPromo();
+    void this.onGetCategoryProduct();
+    void this.onGetTournament();
+    void this.onGetNews();
+    this.startTimer();
+    await this.deps.analytics.firebaseAnalytics.setCurrentScreen('Home Page');
+    if (HomeController.showPopupBanner && !this.closed) {
+      this.bannerTimer = setTimeout(() => {
+        this.bannerTimer = null;
+        void this.onGetBanner();
+      }, BANNER_DELAY_MS);
+    }
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    this.stopTimer();
+    if (this.bannerTimer) clearTimeout(this.bannerTimer);
+    this.bannerTimer = null;
+    this.scrollController.dispose();
+  }
+
+  // --- countdown -----------------------------------------------------------------------------------------
+
+  startTimer(): void {
+    this.stopTimer();
+    this.countdownTimer = setInterval(() => this.setCountDown(), TICK_MS);
+  }
+
+  private stopTimer(): void {
+    if (this.countdownTimer) clearInterval(this.countdownTimer);
+    this.countdownTimer = null;
+  }
+
+  /** One tick: the time left is read from the clock, so it stays right after the app slept. */
+  setCountDown(): void {
+    const remainingMs = this.deadlineMs - this.deps.now().getTime();
+    const s = Math.ceil((remainingMs - TICK_TOLERANCE_MS) / 1000);
+    if (s < 0) {
+      this.stopTimer();
+      this.timeLeft = 0;
+    } else {
+      this.timeLeft = s;
+    }
+    const left = this.timeLeft;
+    this.setCountdownTexts(
+      strDigits(Math.floor(left / 3600) % 24),
+      strDigits(Math.floor(left / 60) % 60),
+      strDigits(left % 60),
+    );
+  }
+
+  private setCountdownTexts(hours: string, minutes: string, seconds: string): void {
+    this.hours = hours;
+    this.minutes = minutes;
+    this.seconds = seconds;
+  }
+
+  // --- API loads -----------------------------------------------------------------------------------------
+
+  private async apiLoad<T>(
+    path: string,
+    flag: 'isLoadingPromo' | 'isLoadingCategory' | 'isLoadingTournament',
+    decode: (body: unknown) => Result<T>,
+    store: (value: T) => void,
+  ): Promise<void> {
+    action(() => {
+      this[flag] = true;
+    })();
+    const reply = await this.deps.api.getData(path).catch(this.handleErrorya);
+    if (reply === null) return;
+    const result = decode(replyBody(reply));
+    if (!result.ok) {
+      warnDecode(path, result);
+      return;
+    }
+    action(() => {
+      store(result.value);
+      this[flag] = false;
+    })();
+  }
+
+  onGetProductPromo(): Promise<void> {
+    return this.apiLoad(API_PATHS.promos, 'isLoadingPromo', decodeProductPromos, (list) => {
+      this.productPromos = list;
+    });
+  }
+
+  onGetCategoryProduct(): Promise<void> {
+    return this.apiLoad(API_PATHS.categories, 'isLoadingCategory', decodeCategoryProducts, (list) => {
+      this.categoryProducts = list;
+    });
+  }
+
+  onGetTournament(): Promise<void> {
+    return this.apiLoad(API_PATHS.tournaments, 'isLoadingTournament', decodeTournamentPage, (list) => {
+      this.tournaments = list;
+    });
+  }
+
+  // --- content-server loads ------------------------------------------------------------------------------
+
+  /** The body of a content read, or null when it failed or had none; nothing is shown either way. */
+  private async content(path: string): Promise<unknown> {
+    try {
+      return await this.deps.readContent(path);
+    } catch {
+      return null;
+    }
+  }
+
+  onGetSpecialEvent(): Promise<void> {
+    return this.contentLoad(
+      CONTENT_PATHS.specialEvents,
+      'isLoadingSpecialEvent',
+      decodeSpecialEvents,
+      (list) => {
+        this.specialEvents = list;
+      },
+    );
+  }
+
+  onGetNews(): Promise<void> {
+    return this.contentLoad(CONTENT_PATHS.news, 'isLoadingNews', decodeNewsList, (list) => {
+      this.news = list;
+    });
+  }
+
+  private async contentLoad<T>(
+    path: string,
+    flag: 'isLoadingSpecialEvent' | 'isLoadingNews',
+    decode: (body: unknown) => Result<T>,
+    store: (value: T) => void,
+  ): Promise<void> {
+    action(() => {
+      this[flag] = true;
+    })();
+    const body = await this.content(path);
+    if (body === null) return;
+    const result = decode(body);
+    if (!result.ok) {
+      warnDecode(path, result);
+      return;
+    }
+    action(() => {
+      store(result.value);
+      this[flag] = false;
+    })();
+  }
+
+  async onGetBanner(): Promise<void> {
+    const body = await this.content(CONTENT_PATHS.banners);
+    if (body === null) return;
+    const result = decodeBanners(body);
+    if (!result.ok) {
+      warnDecode(CONTENT_PATHS.banners, result);
+      return;
+    }
+    action(() => {
+      this.banners = result.value;
+    })();
+    const first = this.banners[0];
+    if (first?.Banner?.url && !this.closed) this.showPopup(first);
+    HomeController.showPopupBanner = false;
+  }
+
+  /** Shows the first banner, unless another dialog (loading, update, no internet) is open: that one stays. */
+  private showPopup(banner: Banner): void {
+    const { router } = this.deps;
+    if (router.isDialogOpen) return;
+    let key: string | undefined;
+    void router.dialog(
+      () =>
+        createElement(PopupBannerDialog, {
+          banner,
+          onTapPicture: () => void this.onTapBanner(banner),
+          // Closes this dialog only, never a snackbar showing at the same time.
+          onClose: () => key !== undefined && router.closeOverlay(key),
+        }),
+      { barrierDismissible: true },
+    );
+    key = router.overlays[router.overlays.length - 1]?.key;
+  }
+
+  onTapBanner(banner: Banner): Promise<boolean> {
+    return openOutsideLink(this.deps.urlLauncher, bannerLink(banner));
+  }
+
+  onTapSpecialEvent(event: SpecialEvent): Promise<boolean> {
+    return openOutsideLink(this.deps.urlLauncher, event.externalLink);
+  }
+
+  setSpecialEventIndex(index: number): void {
+    this.specialEventIndex = index;
+  }
+
+  /** Pull-to-refresh: empties the lists (not the banners) and starts their loads again, without waiting. */
+  onRefresh(): void {
+    this.productPromos = [];
+    this.categoryProducts = [];
+    this.tournaments = [];
+    this.news = [];
+    this.specialEvents = [];
+    void this.onGetProductPromo();
+    void this.onGetCategoryProduct();
+    void this.onGetTournament();
+    void this.onGetNews();
+    void this.onGetSpecialEvent();
+  }
+
+  // --- navigation ----------------------------------------------------------------------------------------
+
+  onOpenSearch(): void {
+    this.deps.router.toNamed(Routes.search);
+  }
+
+  onOpenNotification(): void {
+    this.deps.router.toNamed(Routes.notification);
+  }
+
+  /** A flash deal opens its product with the deal's denomination preselected. */
+  onOpenPromo(promo: ProductPromo): void {
+    const slug = promo.product?.slug;
+    if (!slug) return;
+    this.deps.router.toNamed(Routes.detailProduct, [slug, promo.id ?? null]);
+  }
+
+  onOpenProduct(product: CategoryProductCard): void {
+    if (!product.slug) return;
+    this.deps.router.toNamed(Routes.detailProduct, [product.slug, null]);
+  }
+
+  onOpenAllNews(): void {
+    this.deps.router.toNamed(Routes.news);
+  }
+
+  onOpenNews(article: News): void {
+    this.deps.router.toNamed(Routes.detailNews, article);
+  }
+}

@@ -1,0 +1,401 @@
+import { Router } from '../../core/Router';
+import {
+  aBanner,
+  aBannerClass,
+  aCategoryProduct,
+  aNews,
+  aProductCard,
+  aProductPromo,
+  aSpecialEvent,
+  aTournament,
+} from '../../models/builders';
+import { Banner, News, SpecialEvent } from '../../models/ContentRecords';
+import { CategoryProduct, ProductPromo } from '../../models/CategoryProduct';
+import { Tournament } from '../../models/Tournament';
+import { createFakeAnalytics } from '../../platform/analytics/fake';
+import { createFakeUrlLauncher } from '../../platform/urlLauncher/fake';
+import { AnalyticsService } from '../../services/AnalyticsService';
+import { ApiResponse } from '../../services/handleResponse';
+import { ApiNotRespondingException, BadRequestException } from '../../services/ServiceException';
+import { API_PATHS, CONTENT_PATHS, HomeController, secondsToMidnight, strDigits } from './HomeController';
+import { isOpenableLink } from './safeLink';
+
+type Reply = { body: unknown } | { error: unknown } | 'pending';
+
+const ok = (body: unknown): Reply => ({ body });
+
+function setup(
+  replies: Partial<Record<string, Reply>> = {},
+  { token = null as string | null, router = new Router() } = {},
+) {
+  const requests: string[] = [];
+  const answer = (path: string, wrap: (body: unknown) => unknown): Promise<unknown> => {
+    requests.push(path);
+    const reply = replies[path] ?? ok(null);
+    if (reply === 'pending') return new Promise(() => undefined);
+    if ('error' in reply) return Promise.reject(reply.error);
+    return Promise.resolve(wrap(reply.body));
+  };
+  const api = {
+    getData: jest.fn((path: string) => answer(path, (body) => new ApiResponse(200, body, path))),
+  };
+  const readContent = jest.fn((path: string) => answer(path, (body) => body));
+  const errorUi = { closeDialogIfOpen: jest.fn(), showError: jest.fn() };
+  const urlLauncher = createFakeUrlLauncher();
+  const analytics = new AnalyticsService({ ...createFakeAnalytics() }, 2000, () => undefined);
+  const preferences = { getToken: () => token };
+  const make = () =>
+    new HomeController({
+      api,
+      readContent,
+      preferences,
+      analytics,
+      router,
+      urlLauncher,
+      errorUi,
+      now: () => new Date(),
+    });
+  return { api, readContent, errorUi, urlLauncher, router, requests, make };
+}
+
+const allLoads: Record<string, Reply> = {
+  [API_PATHS.promos]: ok([ProductPromo.encode(aProductPromo())]),
+  [API_PATHS.categories]: ok([CategoryProduct.encode(aCategoryProduct())]),
+  [API_PATHS.tournaments]: ok({ items: [Tournament.encode(aTournament())] }),
+  [CONTENT_PATHS.specialEvents]: ok({ data: [SpecialEvent.encode(aSpecialEvent())] }),
+  [CONTENT_PATHS.news]: ok({ data: [News.encode(aNews())] }),
+};
+
+beforeEach(() => {
+  HomeController.showPopupBanner = true;
+  // Unreadable replies are reported on the console; the tests look at the state instead.
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.useFakeTimers({ now: new Date(2025, 0, 10, 9, 5, 3) });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const settle = () => jest.advanceTimersByTimeAsync(0);
+
+describe('loads', () => {
+  test('onInit starts the five loads side by side, in order, before any reply', () => {
+    const { requests, make } = setup(
+      Object.fromEntries(Object.keys(allLoads).map((path) => [path, 'pending' as const])),
+    );
+    const home = make();
+    home.onInit();
+    expect(requests).toEqual([
+      CONTENT_PATHS.specialEvents,
+      API_PATHS.promos,
+      API_PATHS.categories,
+      API_PATHS.tournaments,
+      CONTENT_PATHS.news,
+    ]);
+    expect([
+      home.isLoadingSpecialEvent,
+      home.isLoadingPromo,
+      home.isLoadingCategory,
+      home.isLoadingTournament,
+      home.isLoadingNews,
+    ]).toEqual([true, true, true, true, true]);
+    home.onClose();
+  });
+
+  test('each reply fills its own list and clears its own flag', async () => {
+    const { make } = setup(allLoads);
+    const home = make();
+    home.onInit();
+    await settle();
+    expect(home.productPromos.map((p) => p.name)).toEqual([aProductPromo().name]);
+    expect(home.categoryProducts.map((c) => c.name)).toEqual([aCategoryProduct().name]);
+    expect(home.tournaments).toHaveLength(1);
+    expect(home.specialEvents.map((e) => e.title)).toEqual(['Turnamen Akbar']);
+    expect(home.news.map((n) => n.title)).toEqual(['Event Baru Bulan Ini']);
+    expect([home.isLoadingPromo, home.isLoadingCategory, home.isLoadingTournament]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    expect([home.isLoadingSpecialEvent, home.isLoadingNews]).toEqual([false, false]);
+    home.onClose();
+  });
+
+  test.each([
+    ['an empty category list', 'isLoadingCategory', false, { [API_PATHS.categories]: ok([]) }],
+    [
+      'a rejected flash-deal load',
+      'isLoadingPromo',
+      true,
+      { [API_PATHS.promos]: { error: new BadRequestException('Received invalid status code: 404', 'x') } },
+    ],
+    [
+      'a flash-deal reply that does not decode',
+      'isLoadingPromo',
+      true,
+      { [API_PATHS.promos]: ok([{ id: 'one' }]) },
+    ],
+    [
+      'a content read that times out',
+      'isLoadingNews',
+      true,
+      { [CONTENT_PATHS.news]: { error: new Error('timeout of 120000ms exceeded') } },
+    ],
+    [
+      'a content reply without a body',
+      'isLoadingSpecialEvent',
+      true,
+      { [CONTENT_PATHS.specialEvents]: ok(null) },
+    ],
+  ] as const)('%s leaves %s = %s', async (_name, flag, expected, replies) => {
+    const { make } = setup({ ...allLoads, ...replies });
+    const home = make();
+    home.onInit();
+    await settle();
+    expect(home[flag]).toBe(expected);
+    home.onClose();
+  });
+
+  test('pull-to-refresh empties every list but the banners and loads again without waiting', async () => {
+    const { make, requests } = setup(allLoads);
+    const home = make();
+    home.onInit();
+    await jest.advanceTimersByTimeAsync(2000);
+    const banners = home.banners;
+    requests.length = 0;
+    home.onRefresh();
+    expect([
+      home.productPromos,
+      home.categoryProducts,
+      home.tournaments,
+      home.news,
+      home.specialEvents,
+    ]).toEqual([[], [], [], [], []]);
+    expect(home.banners).toBe(banners);
+    expect(requests).toEqual([
+      API_PATHS.promos,
+      API_PATHS.categories,
+      API_PATHS.tournaments,
+      CONTENT_PATHS.news,
+      CONTENT_PATHS.specialEvents,
+    ]);
+    await settle();
+    expect(home.categoryProducts).toHaveLength(1);
+    home.onClose();
+  });
+});
+
+describe('countdown to midnight', () => {
+  test.each([
+    ['23:59:59', [23, 59, 59], 1, ['00', '00', '00']],
+    ['00:00:00', [0, 0, 0], 86400, ['23', '59', '59']],
+    ['09:05:03', [9, 5, 3], 53697, ['14', '54', '56']],
+  ])('created at %s', (_label, [h, m, s], left, firstTick) => {
+    jest.setSystemTime(new Date(2025, 0, 10, h, m, s, 0));
+    const { make } = setup();
+    const home = make();
+    expect(secondsToMidnight(home.createdAt)).toBe(left);
+    home.onInit();
+    expect([home.hours, home.minutes, home.seconds]).toEqual(['00', '00', '00']);
+    jest.advanceTimersByTime(1000);
+    expect([home.hours, home.minutes, home.seconds]).toEqual(firstTick);
+    home.onClose();
+  });
+
+  test('created one second before midnight: "00" throughout, and the second tick stops the timer', () => {
+    jest.setSystemTime(new Date(2025, 0, 10, 23, 59, 59, 0));
+    const { make } = setup();
+    const home = make();
+    home.onInit();
+    jest.advanceTimersByTime(1000);
+    expect(home.countdownTimer).not.toBeNull();
+    jest.advanceTimersByTime(1000);
+    expect(home.countdownTimer).toBeNull();
+    expect(home.timeLeft).toBe(0);
+    expect([home.hours, home.minutes, home.seconds]).toEqual(['00', '00', '00']);
+    home.onClose();
+  });
+
+  test('a fraction of a second at creation is dropped, and each tick counts one second down', () => {
+    jest.setSystemTime(new Date(2025, 0, 10, 9, 5, 3, 400));
+    const { make } = setup();
+    const home = make();
+    home.onInit();
+    const seen: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      jest.advanceTimersByTime(1000);
+      seen.push(`${home.hours}:${home.minutes}:${home.seconds}`);
+    }
+    expect(seen).toEqual(['14:54:56', '14:54:55', '14:54:54']);
+    home.onClose();
+  });
+
+  test('after the app slept, the next tick reads the clock instead of counting on', () => {
+    const { make } = setup();
+    const home = make();
+    home.onInit();
+    jest.advanceTimersByTime(1000);
+    // Timers do not run while the phone sleeps: the clock moves on by itself.
+    jest.setSystemTime(new Date(2025, 0, 10, 21, 0, 4));
+    jest.advanceTimersByTime(1000);
+    expect([home.hours, home.minutes, home.seconds]).toEqual(['02', '59', '55']);
+    jest.setSystemTime(new Date(2025, 0, 11, 0, 30, 0));
+    jest.advanceTimersByTime(1000);
+    expect([home.hours, home.minutes, home.seconds]).toEqual(['00', '00', '00']);
+    expect(home.countdownTimer).toBeNull();
+    home.onClose();
+  });
+
+  test.each([
+    [0, '00'],
+    [7, '07'],
+    [59, '59'],
+    [123, '123'],
+  ])('strDigits(%i) is "%s"', (n, text) => expect(strDigits(n)).toBe(text));
+
+  test('closing the controller stops the countdown and the banner timer', async () => {
+    const { make, readContent } = setup();
+    const home = make();
+    home.onInit();
+    await settle();
+    expect(jest.getTimerCount()).toBe(2);
+    home.onClose();
+    expect(jest.getTimerCount()).toBe(0);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(readContent).not.toHaveBeenCalledWith(CONTENT_PATHS.banners);
+  });
+});
+
+describe('pop-up banner', () => {
+  const bannerBody = (...banners: Banner[]) => ok({ data: banners.map((b) => Banner.encode(b)) });
+
+  async function startHome(replies: Partial<Record<string, Reply>>, router = new Router()) {
+    const env = setup({ ...allLoads, ...replies }, { router });
+    const home = env.make();
+    home.onInit();
+    await jest.advanceTimersByTimeAsync(1999);
+    const askedEarly = env.requests.includes(CONTENT_PATHS.banners);
+    await jest.advanceTimersByTimeAsync(1);
+    return { ...env, home, askedEarly };
+  }
+
+  test('two seconds after the start the first banner shows, once per run', async () => {
+    const router = new Router();
+    router.offAll('/');
+    const first = await startHome(
+      { [CONTENT_PATHS.banners]: bannerBody(aBanner(), aBanner({ id: 2 })) },
+      router,
+    );
+    expect(first.askedEarly).toBe(false);
+    expect(router.overlays).toHaveLength(1);
+    expect(HomeController.showPopupBanner).toBe(false);
+    first.home.onClose();
+
+    const second = await startHome({ [CONTENT_PATHS.banners]: bannerBody(aBanner()) }, router);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(second.requests).not.toContain(CONTENT_PATHS.banners);
+    expect(router.overlays).toHaveLength(1);
+    second.home.onClose();
+  });
+
+  test.each([
+    ['an empty list', bannerBody()],
+    ['a first banner without a picture', bannerBody(aBanner({ Banner: null }), aBanner({ id: 2 }))],
+    [
+      'a first banner whose picture has no address',
+      bannerBody(aBanner({ Banner: aBannerClass({ url: null }) })),
+    ],
+  ])('%s: no dialog, and the banner is not offered again', async (_name, reply) => {
+    const { router, home } = await startHome({ [CONTENT_PATHS.banners]: reply });
+    expect(router.overlays).toHaveLength(0);
+    expect(home.banners.length).toBeGreaterThanOrEqual(0);
+    expect(HomeController.showPopupBanner).toBe(false);
+    home.onClose();
+  });
+
+  test('a banner load that times out shows nothing; the next home controller of the run tries again', async () => {
+    const failed = await startHome({
+      [CONTENT_PATHS.banners]: { error: new ApiNotRespondingException('timeout', 'x') },
+    });
+    expect(failed.router.overlays).toHaveLength(0);
+    expect(HomeController.showPopupBanner).toBe(true);
+    failed.home.onClose();
+
+    const next = await startHome({ [CONTENT_PATHS.banners]: bannerBody(aBanner()) });
+    expect(next.requests).toContain(CONTENT_PATHS.banners);
+    expect(next.router.overlays).toHaveLength(1);
+    next.home.onClose();
+  });
+
+  test('another dialog that is open stays; the banner is not shown and not offered again', async () => {
+    const router = new Router();
+    router.offAll('/');
+    void router.dialog(() => null, { barrierDismissible: false });
+    const loading = router.overlays[0];
+    const { home } = await startHome({ [CONTENT_PATHS.banners]: bannerBody(aBanner()) }, router);
+    expect(router.overlays).toEqual([loading]);
+    expect(HomeController.showPopupBanner).toBe(false);
+    home.onClose();
+  });
+
+  test('its close button closes the banner only, not a snackbar showing beside it', async () => {
+    const router = new Router();
+    router.offAll('/');
+    const { home } = await startHome({ [CONTENT_PATHS.banners]: bannerBody(aBanner()) }, router);
+    router.snackbar({ message: 'x', backgroundColor: 'red' });
+    const element = router.overlays[0].render() as { props: { onClose: () => void } };
+    element.props.onClose();
+    expect(router.overlays).toHaveLength(0);
+    expect(router.snackbarState?.closing).toBe(false);
+    home.onClose();
+  });
+});
+
+describe('outside links', () => {
+  test.each([
+    ['https://quorbit.example.com/promo', true],
+    ['http://quorbit.example.com/promo', true],
+    ['whatsapp://send?phone=6281100000001', true],
+    ['https://wa.me/6281100000001', true],
+    ['javascript:alert(1)', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['file:///etc/passwd', false],
+    ['/uploads/promo', false],
+    ['', false],
+    [42, false],
+    [null, false],
+  ])('%s may be opened: %s', (link, expected) => expect(isOpenableLink(link)).toBe(expected));
+
+  test('a special event opens its link when the platform can; a bad or unopenable link does nothing', async () => {
+    const { make, urlLauncher } = setup();
+    const home = make();
+    await home.onTapSpecialEvent(aSpecialEvent({ externalLink: 'https://quorbit.example.com/event' }));
+    await home.onTapSpecialEvent(aSpecialEvent({ externalLink: 'javascript:void(0)' }));
+    await home.onTapSpecialEvent(aSpecialEvent({ externalLink: null }));
+    urlLauncher.canOpen = false;
+    await home.onTapBanner(aBanner({ ExternalLink: 'https://quorbit.example.com/other' }));
+    expect(urlLauncher.opened).toEqual(['https://quorbit.example.com/event']);
+  });
+});
+
+describe('navigation', () => {
+  test('a flash deal opens its product with the deal preselected; a category tile without preselection', () => {
+    const router = new Router();
+    router.offAll('/');
+    const { make } = setup({}, { router });
+    const home = make();
+    home.onOpenPromo(aProductPromo({ id: 55 }));
+    expect(router.current).toMatchObject({
+      name: '/detail-product',
+      args: [aProductPromo().product!.slug, 55],
+    });
+    router.back();
+    home.onOpenProduct(aProductCard({ slug: 'free-fire' }));
+    home.onOpenProduct(aProductCard({ slug: 'free-fire' }));
+    expect(router.routes.map((r) => [r.name, r.args])).toEqual([
+      ['/', undefined],
+      ['/detail-product', ['free-fire', null]],
+    ]);
+  });
+});
