@@ -1,3 +1,569 @@
-import { Controller } from '../../core/Controller';
+import { createElement } from 'react';
+import { Dimensions, Keyboard } from 'react-native';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 
-export class CheckoutController extends Controller {}
+import type { ControllerRegistry } from '../../core/ControllerRegistry';
+import {
+  registry as appRegistry,
+  router as appRouter,
+  type OverlayOptions,
+  type Router,
+} from '../../core/Router';
+import { DialogHelper } from '../../helpers/DialogHelper';
+import { SnackbarHelper } from '../../helpers/SnackbarHelper';
+import { parseChooseItemText, type Item } from '../../models/DetailProduct';
+import { decodePayments, type Payment, type PaymentChannelData } from '../../models/Payment';
+import type { ProfileMe } from '../../models/ProfileMe';
+import { decodeVoucher, type Voucher } from '../../models/Voucher';
+import { ConfirmOrderSheet } from '../../pages/checkout/components/ConfirmOrderSheet';
+import { OPTPhoneNumberPage } from '../../pages/checkout/OPTPhoneNumberPage';
+import { Routes } from '../../routes/RouteNames';
+import { analyticsService, type AnalyticsService } from '../../services/AnalyticsService';
+import { apiPath } from '../../services/apiPath';
+import { preferenceService, type PreferenceService } from '../../services/PreferenceService';
+import { ServiceController, type ServiceErrorUi } from '../../services/ServiceController';
+import { serviceProvider, type ServiceProvider } from '../../services/ServiceProvider';
+import { FormKey } from '../../widgets/FormKey';
+import { TextController } from '../../widgets/TextController';
+import { DetailProductController } from '../home/DetailProductController';
+import { replyBody } from '../home/replyBody';
+import { ProfileController } from '../profile/ProfileController';
+import { TransactionController } from '../transaction/TransactionController';
+import {
+  CODE_CONFIRMED_CHANNELS,
+  cardState,
+  channelPrice,
+  eventPrice,
+  itemPrice,
+  needsPhone,
+  summFeeFlatItem,
+  summFeeItem,
+  validatePaymentPhone,
+  type CardState,
+} from './paymentRules';
+import type { VoucherHost } from './VoucherHost';
+
+/** One value of the order form: the product page keeps each field as {name, value}. */
+type InputEntry = { name?: unknown; value?: unknown };
+
+/** The order form's values as the product page hands them over ("isDropdown" is a bool). */
+export type CheckoutInputMap = Record<string, unknown>;
+
+/** What checkout reads of the member's profile controller. */
+type ProfileView = { profileMe?: ProfileMe | null; onGetDetailMe?: () => unknown };
+
+/** The member's order lists, refreshed after an order. */
+type TransactionView = {
+  onGetHistoryTransactionCompleted?: () => unknown;
+  onGetHistoryTransactionProcessed?: () => unknown;
+};
+
+export type CheckoutUi = {
+  showLoading(): void;
+  showError(message: string): void;
+  hideKeyboard(): void;
+};
+
+/** The two sheets checkout opens over itself. */
+export type CheckoutSheets = {
+  openConfirm(controller: CheckoutController): void;
+  openCode(controller: CheckoutController, invoiceId: string): void;
+};
+
+export type CheckoutControllerDeps = {
+  api: Pick<ServiceProvider, 'getData' | 'postData'>;
+  preferences: Pick<PreferenceService, 'getToken' | 'getFCMToken'>;
+  analytics: Pick<AnalyticsService, 'firebaseAnalytics' | 'facebookAppEvents'>;
+  router: Pick<
+    Router,
+    'arguments' | 'off' | 'bottomSheet' | 'closeDialogIfOpen' | 'overlays' | 'closeOverlay'
+  >;
+  registry: Pick<ControllerRegistry, 'tryFind'>;
+  ui: CheckoutUi;
+  sheets: CheckoutSheets;
+  errorUi?: ServiceErrorUi;
+};
+
+// The code sheet leaves a strip of checkout visible above it.
+const CODE_SHEET_GAP = 76;
+
+const defaultSheets: CheckoutSheets = {
+  openConfirm: (controller) => {
+    void appRouter.bottomSheet(() => createElement(ConfirmOrderSheet, { controller }), {
+      barrierDismissible: true,
+      enableDrag: true,
+    });
+  },
+  openCode: (controller, invoiceId) => {
+    const height = Dimensions.get('window').height - CODE_SHEET_GAP;
+    // Neither a tap outside nor a drag closes it, and checkout stays visible through its barrier.
+    const options: OverlayOptions & { barrierColor: string } = {
+      barrierDismissible: false,
+      enableDrag: false,
+      barrierColor: 'transparent',
+    };
+    void appRouter.bottomSheet(
+      () => createElement(OPTPhoneNumberPage, { controller, invoiceId, height }),
+      options,
+    );
+  },
+};
+
+const defaults = (): CheckoutControllerDeps => ({
+  api: serviceProvider,
+  preferences: preferenceService,
+  analytics: analyticsService,
+  router: appRouter,
+  registry: appRegistry,
+  ui: {
+    showLoading: () => DialogHelper.showLoading(),
+    showError: (message) => SnackbarHelper.showError(message),
+    hideKeyboard: () => Keyboard.dismiss(),
+  },
+  sheets: defaultSheets,
+});
+
+function entryValue(map: CheckoutInputMap | null, key: string): unknown {
+  const entry = map?.[key];
+  if (entry === null || typeof entry !== 'object') return undefined;
+  return (entry as InputEntry).value;
+}
+
+const asText = (value: unknown): string | null =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null;
+
+/** Reads the route argument: [the chosen denomination, the order form's values]. */
+export function readCheckoutArgument(args: unknown): {
+  item: Item | null;
+  inputMap: CheckoutInputMap | null;
+} {
+  if (!Array.isArray(args)) return { item: null, inputMap: null };
+  const [item, inputMap] = args as unknown[];
+  const isItem = item !== null && typeof item === 'object' && Array.isArray((item as Item).priceInc);
+  const isMap = inputMap !== null && typeof inputMap === 'object' && !Array.isArray(inputMap);
+  return { item: isItem ? (item as Item) : null, inputMap: isMap ? (inputMap as CheckoutInputMap) : null };
+}
+
+/** The game ids of the order, each key present only when the form has its entry. */
+export function buildOrderData(inputMap: CheckoutInputMap | null): Record<string, unknown> {
+  const data: Record<string, unknown> = {};
+  if (!inputMap) return data;
+  const has = (key: string) => Object.prototype.hasOwnProperty.call(inputMap, key);
+  if (has('userId')) data.userId = entryValue(inputMap, 'userId') ?? '';
+  if (has('zoneId')) {
+    const value = entryValue(inputMap, 'zoneId');
+    data.zoneId =
+      inputMap.isDropdown === true ? (parseChooseItemText(asText(value))?.value ?? null) : (value ?? null);
+  }
+  if (has('userName')) data.username = entryValue(inputMap, 'userName') ?? null;
+  if (has('Username')) data.Username = entryValue(inputMap, 'Username') ?? null;
+  if (has('nickname')) data.nickname = entryValue(inputMap, 'nickname') ?? null;
+  return data;
+}
+
+/** The rows of the confirmation sheet that come from the order form. */
+export function confirmationRows(inputMap: CheckoutInputMap | null): {
+  username: string;
+  userId: string;
+  zoneId: string;
+  phoneNumber: string;
+} {
+  const text = (key: string) => asText(entryValue(inputMap, key));
+  let zoneId = '-';
+  if (inputMap && Object.prototype.hasOwnProperty.call(inputMap, 'zoneId')) {
+    zoneId =
+      inputMap.isDropdown === true
+        ? (parseChooseItemText(text('zoneId'))?.text ?? '-')
+        : (text('zoneId') ?? '-');
+  }
+  return {
+    username: text('userName') ?? text('Username') ?? text('nickname') ?? '-',
+    userId: text('userId') ?? '-',
+    zoneId,
+    phoneNumber: text('phoneNumber') ?? '-',
+  };
+}
+
+/**
+ * Checkout of one denomination: the channels the buyer may use, the amount to pay for the chosen one with its
+ * fees and an optional voucher, the order, and the hand-over to the invoice screen (through the SMS code sheet
+ * for the carriers that confirm by code).
+ */
+export class CheckoutController extends ServiceController implements VoucherHost {
+  readonly detailProductController: DetailProductController | undefined;
+  readonly profileController: ProfileController | undefined;
+  token: string | null;
+  readonly fcmToken: string | null;
+  readonly voucherFC = new TextController();
+  readonly paymentFormKey = new FormKey();
+  readonly paymentPhoneFC = new TextController();
+  paymentGroups: Payment[] = [];
+  isLoadingPayment = false;
+  selectedPaymentId: number | null = null;
+  selectedPayment: PaymentChannelData | null = null;
+  selectedItem: Item | null = null;
+  voucherAdded: Voucher | null = null;
+  totalPayment: number | null = null;
+  discountAmount: number | null = null;
+  readonly data: unknown;
+  inputMap: CheckoutInputMap | null = null;
+  readonly otp1FC = new TextController();
+  readonly otp2FC = new TextController();
+  readonly otp3FC = new TextController();
+  readonly otp4FC = new TextController();
+  readonly otp5FC = new TextController();
+  readonly otp6FC = new TextController();
+  /** True while an order or a code is being sent: a second tap is ignored. */
+  isSending = false;
+
+  private readonly deps: CheckoutControllerDeps;
+  private voucherLookup = 0;
+
+  constructor(deps: Partial<CheckoutControllerDeps> = {}) {
+    const all = { ...defaults(), ...deps };
+    super(all.errorUi);
+    this.deps = all;
+    this.detailProductController = all.registry.tryFind(DetailProductController);
+    this.profileController = all.registry.tryFind(ProfileController);
+    this.token = all.preferences.getToken();
+    this.fcmToken = all.preferences.getFCMToken();
+    this.data = all.router.arguments;
+    makeObservable<CheckoutController, 'setPayments' | 'setVoucher'>(this, {
+      token: observable,
+      paymentGroups: observableRef,
+      isLoadingPayment: observable,
+      selectedPaymentId: observable,
+      selectedPayment: observableRef,
+      selectedItem: observableRef,
+      voucherAdded: observableRef,
+      totalPayment: observable,
+      discountAmount: observable,
+      isSending: observable,
+      getPrizePayment: action,
+      onSelectPayment: action,
+      removeVoucher: action,
+      setPayments: action,
+      setVoucher: action,
+      onWillCloseSelected: action,
+    });
+  }
+
+  get otpControllers(): readonly TextController[] {
+    return [this.otp1FC, this.otp2FC, this.otp3FC, this.otp4FC, this.otp5FC, this.otp6FC];
+  }
+
+  /** The member's profile as the profile controller holds it (null for a guest). */
+  get profileMe(): ProfileMe | null {
+    return (this.profileController as ProfileView | undefined)?.profileMe ?? null;
+  }
+
+  override onInit(): void {
+    const { item, inputMap } = readCheckoutArgument(this.data);
+    action(() => {
+      this.selectedItem = item;
+      this.totalPayment = item ? itemPrice(item) : null;
+      this.inputMap = inputMap;
+    })();
+    void this.onGetPayment();
+  }
+
+  // ---- channels --------------------------------------------------------------------------------------------
+
+  async onGetPayment(): Promise<void> {
+    action(() => (this.isLoadingPayment = true))();
+    // The channel lists are public: no bearer token, also for members.
+    const reply = await this.deps.api
+      .getData(this.token === null ? 'payment?except=wallet' : 'payment')
+      .catch(this.handleErrorya);
+    if (reply === null) return;
+    const groups = decodePayments(replyBody(reply));
+    // A reply that does not decode is a failed load: the skeleton stays.
+    if (!groups.ok) return;
+    this.setPayments(groups.value);
+  }
+
+  private setPayments(groups: Payment[]): void {
+    this.paymentGroups = groups;
+    this.isLoadingPayment = false;
+  }
+
+  /** What a channel's card shows and whether it can be chosen, for the denomination and voucher of now. */
+  cardStateOf(channel: PaymentChannelData): CardState | null {
+    const item = this.selectedItem;
+    if (!item) return null;
+    return cardState(channel, {
+      item,
+      voucher: this.voucherAdded,
+      token: this.token,
+      profile: this.profileMe,
+    });
+  }
+
+  summFeeFlatItem(amount: number, feeFlat: number | null, feePercent: string | null): number {
+    return summFeeFlatItem(amount, feeFlat, feePercent);
+  }
+
+  summFeeItem(
+    amount: number,
+    feeFlat: number | null,
+    feePercent: string | null,
+    voucher?: Voucher | null,
+  ): number {
+    return summFeeItem(amount, feeFlat, feePercent, voucher);
+  }
+
+  /** Sets the amount to pay and the voucher's discount for the chosen channel. */
+  getPrizePayment(): void {
+    const channel = this.selectedPayment;
+    const item = this.selectedItem;
+    if (!channel || !item) return;
+    const price = channelPrice(channel, item);
+    const gross = summFeeFlatItem(price, channel.feeFlat, channel.feePercent);
+    // A voucher larger than the amount makes it free, never negative.
+    const net = Math.max(0, summFeeItem(price, channel.feeFlat, channel.feePercent, this.voucherAdded));
+    this.totalPayment = net;
+    this.discountAmount = this.voucherAdded === null ? null : gross - net;
+  }
+
+  /** A tap on a channel card (or its radio). Returns whether the channel was chosen. */
+  onSelectPayment(channel: PaymentChannelData): boolean {
+    this.paymentPhoneFC.clear();
+    const state = this.cardStateOf(channel);
+    if (!state || state.refusal !== null) return false;
+    this.selectedPaymentId = channel.id;
+    this.selectedPayment = channel;
+    this.getPrizePayment();
+    void this.logPaymentInfo(channel);
+    return true;
+  }
+
+  // ---- voucher (VoucherHost) -------------------------------------------------------------------------------
+
+  async onGetVoucherByCode(code: string): Promise<void> {
+    this.voucherLookup += 1;
+    const lookup = this.voucherLookup;
+    const reply = await this.deps.api.getData(apiPath`voucher/${code}`).catch(this.handleErrorya);
+    // Only the last lookup counts: an earlier reply arriving late must not replace it.
+    if (lookup !== this.voucherLookup) return;
+    if (reply === null) {
+      this.setVoucher(null);
+      return;
+    }
+    const voucher = decodeVoucher(replyBody(reply));
+    this.setVoucher(voucher.ok ? voucher.value : null);
+  }
+
+  private setVoucher(voucher: Voucher | null): void {
+    this.voucherAdded = voucher;
+  }
+
+  async onWillCloseSelected(): Promise<boolean> {
+    this.voucherAdded = null;
+    return false;
+  }
+
+  /** The strip's remove button. */
+  removeVoucher(): void {
+    this.voucherAdded = null;
+    this.discountAmount = null;
+    this.getPrizePayment();
+  }
+
+  // ---- confirming and sending ------------------------------------------------------------------------------
+
+  /** "Konfirmasi Pesanan": checks the chosen channel again and opens the confirmation sheet. */
+  onConfirmOrder(): void {
+    const channel = this.selectedPayment;
+    if (!channel) return;
+    // A voucher applied or removed since the choice may have moved the amount past a limit.
+    const refusal = this.cardStateOf(channel)?.refusal ?? null;
+    if (refusal !== null) {
+      this.deps.ui.showError(refusal);
+      return;
+    }
+    if (needsPhone(channel)) {
+      if (this.paymentFormKey.size > 0) {
+        if (!this.paymentFormKey.validate()) return;
+      } else {
+        // The chosen card is on another tab: its field is not on screen to show the text.
+        const error = validatePaymentPhone(this.paymentPhoneFC.text);
+        if (error !== null) {
+          this.deps.ui.showError(error);
+          return;
+        }
+      }
+    }
+    this.deps.sheets.openConfirm(this);
+    void this.logAddToCart();
+  }
+
+  /** "Bayar Sekarang" on the confirmation sheet. */
+  onPayNow(): void {
+    if (this.isSending) return;
+    void this.onSendOrder();
+    void this.logBeginCheckout();
+  }
+
+  /** The order's body; its keys go in this order. */
+  orderBody(): Record<string, unknown> {
+    return {
+      productId: this.detailProductController?.detailProduct?.id ?? null,
+      productItemId: this.selectedItem?.id ?? null,
+      data: buildOrderData(this.inputMap),
+      paymentChannelId: this.selectedPaymentId,
+      paymentPhoneNumber: needsPhone(this.selectedPayment) ? this.paymentPhoneFC.text : '',
+      phoneNumber: entryValue(this.inputMap, 'phoneNumber') ?? null,
+      voucher: this.voucherAdded?.code ?? '',
+      referralCode: '',
+      notificationToken: this.fcmToken,
+      isMobile: true,
+    };
+  }
+
+  async onSendOrder(): Promise<void> {
+    if (this.isSending) return;
+    this.setSending(true);
+    try {
+      this.closeTopSheet();
+      this.deps.ui.showLoading();
+      const body = this.orderBody();
+      const reply =
+        this.token === null
+          ? await this.deps.api.postData('order/mobile', body).catch(this.handleErrorya)
+          : await this.deps.api
+              .postData('member/order/mobile', body, { token: this.token })
+              .catch(this.handleErrorya);
+      if (reply === null) return;
+      this.deps.router.closeDialogIfOpen();
+      const invoiceId = invoiceIdOf(reply);
+      if (invoiceId === null) return;
+
+      if (CODE_CONFIRMED_CHANNELS.includes(this.selectedPayment?.code ?? '')) {
+        // A new invoice takes a new code: the digits typed for an earlier one are wiped.
+        this.otpControllers.forEach((box) => box.clear());
+        this.deps.sheets.openCode(this, invoiceId);
+        return;
+      }
+      this.refreshMember();
+      this.deps.router.off(Routes.detailInvoice, ['fromCheckout', invoiceId]);
+    } finally {
+      this.setSending(false);
+    }
+  }
+
+  /** The code sheet's "Verifikasi Kode OTP". */
+  async onConfirmNumber(invoiceId: string, pin: string): Promise<void> {
+    if (this.isSending) return;
+    this.setSending(true);
+    try {
+      this.deps.ui.hideKeyboard();
+      this.deps.ui.showLoading();
+      // Sent without the token, for members too.
+      const reply = await this.deps.api.postData('order/pay', { invoiceId, pin }).catch(this.handleErrorya);
+      if (reply === null) return;
+      this.deps.router.closeDialogIfOpen();
+      this.closeTopSheet();
+      this.refreshMember();
+      this.deps.router.off(Routes.detailInvoice, ['fromCheckout', invoiceId]);
+    } finally {
+      this.setSending(false);
+    }
+  }
+
+  private setSending(value: boolean): void {
+    action(() => (this.isSending = value))();
+  }
+
+  /** Closes the top overlay when it is a sheet (a plain back would close a showing snackbar instead). */
+  private closeTopSheet(): void {
+    const overlays = this.deps.router.overlays;
+    const top = overlays[overlays.length - 1];
+    if (top?.kind === 'sheet') this.deps.router.closeOverlay(top.key);
+  }
+
+  /** After a member's order: both order lists, then the profile; none is waited for. */
+  private refreshMember(): void {
+    if (this.token === null) return;
+    const transactions = this.deps.registry.tryFind(TransactionController) as TransactionView | undefined;
+    void Promise.resolve(transactions?.onGetHistoryTransactionCompleted?.()).catch(() => undefined);
+    void Promise.resolve(transactions?.onGetHistoryTransactionProcessed?.()).catch(() => undefined);
+    const profile = this.profileController as ProfileView | undefined;
+    void Promise.resolve(profile?.onGetDetailMe?.()).catch(() => undefined);
+  }
+
+  // ---- analytics -------------------------------------------------------------------------------------------
+
+  private async logPaymentInfo(channel: PaymentChannelData): Promise<void> {
+    const { firebaseAnalytics, facebookAppEvents } = this.deps.analytics;
+    // The product page's denomination is the one being bought.
+    const price = eventPrice(this.detailProductController?.selectedItem ?? this.selectedItem);
+    await firebaseAnalytics.logEvent('add_payment_info', {
+      currency: 'IDR',
+      value: price,
+      coupon: this.voucherAdded?.code ?? '',
+      payment_type: channel.group ?? '',
+      item_id: channel.id ?? 0,
+      item_name: channel.name ?? '',
+      price: this.totalPayment ?? 0,
+      discount: this.discountAmount ?? 0,
+    });
+    await facebookAppEvents.logEvent('AddPaymentInfo', {
+      content_category: channel.group ?? '',
+      content_name: channel.name ?? '',
+      content_ids: channel.id ?? 0,
+      value: price,
+    });
+  }
+
+  private async logAddToCart(): Promise<void> {
+    const { firebaseAnalytics, facebookAppEvents } = this.deps.analytics;
+    const item = this.selectedItem;
+    const price = eventPrice(item);
+    await firebaseAnalytics.logEvent('add_to_cart', {
+      category: 'ecommerce',
+      label: 'Clicked Denom',
+      currency: 'IDR',
+      value: price,
+      item_id: item?.id ?? 0,
+      item_name: item?.name ?? '',
+      price,
+    });
+    await facebookAppEvents.logEvent('AddToCart', {
+      value: price,
+      currency: 'IDR',
+      content_name: item?.name ?? '',
+      content_type: 'denom',
+      content_ids: item?.id ?? 0,
+    });
+  }
+
+  private async logBeginCheckout(): Promise<void> {
+    const { firebaseAnalytics, facebookAppEvents } = this.deps.analytics;
+    const item = this.selectedItem;
+    const price = eventPrice(item);
+    await firebaseAnalytics.logEvent('begin_checkout', {
+      currency: 'IDR',
+      value: price,
+      item_id: item?.id ?? 0,
+      item_name: item?.name ?? '',
+      price,
+      discount: this.discountAmount ?? 0,
+    });
+    await facebookAppEvents.logEvent('InitiateCheckout', {
+      currency: 'IDR',
+      value: price,
+      content_item: item?.name ?? '',
+      content_payment: this.selectedPayment?.name ?? '',
+    });
+  }
+}
+
+/** The new invoice's id: the "data" of the order's reply. */
+function invoiceIdOf(reply: unknown): string | null {
+  const body = replyBody(reply);
+  if (body === null || typeof body !== 'object') return null;
+  const data = (body as { data?: unknown }).data;
+  if (typeof data === 'string' && data.trim() !== '') return data;
+  if (typeof data === 'number' && Number.isFinite(data)) return String(data);
+  return null;
+}

@@ -1,3 +1,214 @@
-import { createPlaceholderPage } from '../PlaceholderPage';
+import { useContext, useEffect } from 'react';
+// The code field submits from the keyboard and carries a search arrow, which the form fields do not offer.
+// eslint-disable-next-line no-restricted-imports
+import { BackHandler, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { NavigationContext } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-export const VoucherPage = createPlaceholderPage('Voucher');
+import { CheckoutController } from '../../controllers/chekout/CheckoutController';
+import type { VoucherHost } from '../../controllers/chekout/VoucherHost';
+import { DetailTournamentController } from '../../controllers/tournament/DetailTournamentController';
+import type { ControllerRegistry } from '../../core/ControllerRegistry';
+import { registry, router } from '../../core/Router';
+import { useRouteKey } from '../../core/RouteKeyContext';
+import { CurrencyHelper } from '../../helpers/CurrencyHelper';
+import { SnackbarHelper } from '../../helpers/SnackbarHelper';
+import type { Voucher } from '../../models/Voucher';
+import { Routes } from '../../routes/RouteNames';
+import { AppColors, AppTextStyles } from '../../themes';
+import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { CustomBasePage } from '../../widgets/CustomBasePage';
+import { NoDataWidget } from '../../widgets/NoDataWidget';
+import { DashedLine } from './components/DashedLine';
+
+/** The payment screen below the voucher page: checkout for "fromDenom", else the tournament's payment. */
+export function voucherHostFor(
+  argument: unknown,
+  from: Pick<ControllerRegistry, 'tryFind'> = registry,
+): VoucherHost | null {
+  if (argument === 'fromDenom') return from.tryFind(CheckoutController) ?? null;
+  const host = from.tryFind(DetailTournamentController) as Partial<VoucherHost> | undefined;
+  // The tournament's controller is the host only once it offers the voucher members.
+  return host && typeof host.onGetVoucherByCode === 'function' ? (host as VoucherHost) : null;
+}
+
+/** "Pakai Voucher": recompute the host's totals with the voucher, clear the code, go back, say so. */
+export function applyVoucher(host: VoucherHost): void {
+  host.getPrizePayment();
+  host.voucherFC.clear();
+  router.back();
+  SnackbarHelper.showSuccess('Voucher berhasil digunakan');
+}
+
+/** The app bar's back: drop the voucher and the code, go back. */
+export function leaveVoucherPage(host: VoucherHost): void {
+  host.removeVoucher();
+  host.voucherFC.clear();
+  router.back();
+}
+
+/** The voucher page: a code field and the voucher that the code names, applied on the payment screen below. */
+export const VoucherPage = observer(function VoucherPage() {
+  const routeKey = useRouteKey();
+  const argument = routeKey ? router.argumentsOf(routeKey) : router.arguments;
+  const host = voucherHostFor(argument);
+  useSystemBackGuard(host);
+
+  return (
+    <CustomBasePage overlayStyle="dark">
+      <View style={styles.page}>
+        <CustomAppBar
+          title="Voucher"
+          showBack
+          onBack={() => (host ? leaveVoucherPage(host) : router.back())}
+        />
+        {host ? <VoucherBody host={host} /> : null}
+      </View>
+    </CustomBasePage>
+  );
+});
+
+/** The system back (button or swipe) never leaves the page: it asks the host, which drops the voucher. */
+function useSystemBackGuard(host: VoucherHost | null): void {
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    navigation?.setOptions({ gestureEnabled: false });
+  }, [navigation]);
+  useEffect(() => {
+    if (!host) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      // A snackbar or an overlay above the page closes first, as everywhere.
+      if (router.isSnackbarOpen || router.overlays.length > 0 || router.currentRoute !== Routes.voucher)
+        return false;
+      void host.onWillCloseSelected().then((leave) => {
+        if (leave) router.back();
+      });
+      return true;
+    });
+    return () => subscription.remove();
+  }, [host]);
+}
+
+const VoucherBody = observer(function VoucherBody({ host }: { host: VoucherHost }) {
+  const voucher = host.voucherAdded;
+  return (
+    <View style={styles.body}>
+      <View style={styles.field}>
+        <MaterialIcons name="confirmation-number" size={22} color={AppColors.green} />
+        <TextInput
+          value={host.voucherFC.text}
+          onChangeText={(text) => host.voucherFC.setText(text)}
+          placeholder="Masukkan Kode Voucher"
+          placeholderTextColor={AppColors.grey}
+          autoCapitalize="characters"
+          returnKeyType="done"
+          onSubmitEditing={(e) => void host.onGetVoucherByCode(e.nativeEvent.text ?? host.voucherFC.text)}
+          style={[AppTextStyles.text14, styles.input]}
+          testID="voucher.code"
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Cari voucher"
+          onPress={() => void host.onGetVoucherByCode(host.voucherFC.text)}
+          hitSlop={8}
+          testID="voucher.search"
+        >
+          <MaterialIcons name="arrow-forward" size={22} color={AppColors.green} />
+        </Pressable>
+      </View>
+      {voucher ? (
+        <ScrollView contentContainerStyle={styles.cardArea}>
+          <VoucherCard voucher={voucher} onApply={() => applyVoucher(host)} />
+        </ScrollView>
+      ) : (
+        <NoDataWidget
+          title="Tidak ada voucer"
+          subtitle="Tidak ada voucher tersedia, input dulu kode voucher"
+        />
+      )}
+    </View>
+  );
+});
+
+function discountText(voucher: Voucher): string {
+  const percent = voucher.discountPercent ?? 0;
+  const max = voucher.maxDiscount;
+  if (percent === 0 && voucher.discountFlat)
+    return `Diskon ${CurrencyHelper.convertToIdr(voucher.discountFlat)}`;
+  return `Diskon ${percent}%, Maks. ${CurrencyHelper.convertToIdr(max ?? 0)}`;
+}
+
+export function VoucherCard({ voucher, onApply }: { voucher: Voucher; onApply: () => void }) {
+  return (
+    <View style={styles.card} testID="voucher.card">
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
+        <Defs>
+          <LinearGradient id="voucherGradient" x1="0" y1="0" x2="1" y2="1">
+            <Stop offset="0" stopColor="#17C82A" />
+            <Stop offset="1" stopColor="#0E9A4E" />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill="url(#voucherGradient)" />
+      </Svg>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.pills}>
+        {voucher.products.map((product, i) => (
+          <View key={`${product.id ?? 'p'}-${i}`} style={styles.pill}>
+            <Text style={[AppTextStyles.text10SemiBold, { color: AppColors.green }]}>
+              {product.title ?? ''}
+            </Text>
+          </View>
+        ))}
+      </ScrollView>
+      <Text style={[AppTextStyles.text16Bold, styles.name]}>{voucher.name ?? ''}</Text>
+      <View style={styles.tear}>
+        <View style={[styles.notch, styles.notchLeft]} />
+        <View style={styles.tearLine}>
+          <DashedLine height={1} />
+        </View>
+        <View style={[styles.notch, styles.notchRight]} />
+      </View>
+      <View style={styles.footer}>
+        <Text style={[AppTextStyles.text12, styles.white]}>{discountText(voucher)}</Text>
+        <Pressable accessibilityRole="button" onPress={onApply} style={styles.apply} testID="voucher.apply">
+          <Text style={[AppTextStyles.text12SemiBold, { color: AppColors.green }]}>Pakai Voucher</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  body: { flex: 1, padding: 16, gap: 16 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderWidth: 1,
+    borderColor: AppColors.borderGrey,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    height: 48,
+  },
+  input: { flex: 1, color: AppColors.navy, outlineWidth: 0 } as never,
+  cardArea: { paddingBottom: 24 },
+  card: { borderRadius: 12, overflow: 'hidden', paddingVertical: 14, gap: 10 },
+  pills: { paddingHorizontal: 14, gap: 8 },
+  pill: { backgroundColor: AppColors.white, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
+  name: { color: AppColors.white, paddingHorizontal: 14 },
+  tear: { flexDirection: 'row', alignItems: 'center' },
+  notch: { width: 10, height: 20, backgroundColor: AppColors.white },
+  notchLeft: { borderTopRightRadius: 10, borderBottomRightRadius: 10 },
+  notchRight: { borderTopLeftRadius: 10, borderBottomLeftRadius: 10 },
+  tearLine: { flex: 1, flexDirection: 'row', paddingHorizontal: 6 },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 14,
+  },
+  white: { color: AppColors.white, flexShrink: 1 },
+  apply: { backgroundColor: AppColors.white, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 6 },
+});

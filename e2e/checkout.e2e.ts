@@ -1,0 +1,135 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { E2E } from './env';
+import { finishOnboarding, freshStart } from './steps';
+
+// A guest buys "36 Diamonds" (Rp 10.000) of Mobile Legends from the home tab; the sandbox knows the player.
+const control = (path: string) => `http://localhost:${E2E.apiPort}/__sandbox/${path}`;
+
+async function toCheckout(page: Page): Promise<void> {
+  await freshStart(page);
+  await finishOnboarding(page);
+  // The home tab's pop-up banner opens a moment after the tab; close it before it lands on another screen.
+  await page.getByRole('button', { name: 'Tutup' }).click({ timeout: 10_000 });
+  await page.getByTestId('home.product.mobile-legends').first().click();
+  await page.getByTestId('product.field.userId').fill('12345678');
+  await page.getByTestId('product.field.zoneId').fill('1234');
+  await page.getByTestId('product.whatsapp').fill('81234567890');
+  await page.getByTestId('product.item.1004').click();
+  await page.getByTestId('product.pay').click();
+  await expect(page.getByTestId('detailUser.username')).toHaveText('Sultan.Quorbit');
+  await page.getByTestId('detailUser.continue').click();
+  await expect(page.getByText('Metode Pembayaran', { exact: true }).first()).toBeVisible();
+}
+
+const tabOf = (page: Page, label: string) =>
+  page.locator('[data-testid^="checkout.tab."]').filter({ hasText: label });
+
+async function choose(page: Page, tab: string, code: string): Promise<void> {
+  await tabOf(page, tab).click();
+  await page.getByTestId(`checkout.channel.${code}`).click();
+}
+
+async function confirmAndPay(page: Page): Promise<void> {
+  await page.getByTestId('checkout.confirm').click();
+  await expect(page.getByText('Detail Pesanan')).toBeVisible();
+  await page.getByTestId('checkout.payNow').click();
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.request.post(control('reset'));
+});
+
+test('a guest buys a denomination with QRIS and lands on the success page', async ({ page }) => {
+  const wasm: string[] = [];
+  page.on('request', (request) => {
+    if (/\.wasm(\?|$)/.test(request.url())) wasm.push(request.url());
+  });
+  await toCheckout(page);
+  await choose(page, 'QRIS', 'qris');
+  await expect(page.getByTestId('checkout.total')).toHaveText('Rp 10.070,-');
+  await confirmAndPay(page);
+
+  await expect(page.getByText('Detail Invoice')).toBeVisible();
+  await expect(page.getByText('Menunggu Pembayaran')).toBeVisible();
+  await expect(page.getByLabel('qr code')).toBeVisible();
+  const invoiceId = (await page.getByTestId('invoice.id').textContent()) ?? '';
+  expect(invoiceId).toMatch(/^QB/);
+
+  // The sandbox answers "Success" from the third poll on.
+  await expect(page.getByText('Pesanan Berhasil')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('successOrder.invoiceId')).toHaveText(invoiceId);
+  await expect(page.getByTestId('successOrder.amount')).toHaveText('Rp 10.070,-');
+  // The ribbon's player comes from our own server, not a CDN.
+  await expect.poll(() => wasm.length).toBeGreaterThan(0);
+  expect(wasm.every((url) => url.startsWith('http://localhost:'))).toBe(true);
+
+  // The invoice screen is gone: no status request follows.
+  const reads = async () => {
+    const log = await page.request.get(control(`requests?path=transaction/${invoiceId}`));
+    return ((await log.json()) as { data: unknown[] }).data.length;
+  };
+  const before = await reads();
+  await page.waitForTimeout(7000);
+  expect(await reads()).toBe(before);
+
+  await page.getByTestId('ribbon.layer').click();
+  await expect(page.getByTestId('shell.page.0')).toBeVisible();
+});
+
+test('applying a voucher changes the total', async ({ page }) => {
+  await toCheckout(page);
+  await choose(page, 'QRIS', 'qris');
+  await expect(page.getByTestId('checkout.total')).toHaveText('Rp 10.070,-');
+
+  await page.getByTestId('checkout.voucher.open').click();
+  await page.getByTestId('voucher.code').fill('DISKON10');
+  await page.getByTestId('voucher.search').click();
+  await expect(page.getByTestId('voucher.card')).toContainText('Diskon 10%, Maks. Rp 25.000,-');
+  await page.getByTestId('voucher.apply').click();
+
+  await expect(page.getByText('Voucher berhasil ditambahkan')).toBeVisible();
+  await expect(page.getByText('Kamu mendapatkan diskon sebesar Rp 1.007,-')).toBeVisible();
+  await expect(page.getByTestId('checkout.total')).toHaveText('Rp 9.063,-');
+  // the card shows the struck-through gross before the voucher price
+  await expect(page.getByTestId('checkout.channel.qris.price')).toHaveText('Rp 9.063,-');
+
+  await page.getByTestId('checkout.voucher.remove').click();
+  await expect(page.getByTestId('checkout.total')).toHaveText('Rp 10.070,-');
+});
+
+test('an unknown voucher shows the empty state', async ({ page }) => {
+  await toCheckout(page);
+  await choose(page, 'QRIS', 'qris');
+  await page.getByTestId('checkout.voucher.open').click();
+  await page.getByTestId('voucher.code').fill('NGAWUR');
+  await page.getByTestId('voucher.code').press('Enter');
+  await expect(page.getByText('Tidak ada voucer')).toBeVisible();
+  await page.getByTestId('appBar.back').last().click();
+  await expect(page.getByTestId('checkout.voucher.open')).toBeVisible();
+});
+
+test('a carrier-billing order asks for the SMS code, then shows its invoice', async ({ page }) => {
+  await toCheckout(page);
+  await choose(page, 'SMS / Pulsa', 'xl');
+  await page.getByTestId('checkout.confirm').click();
+  await expect(page.getByText('Nomor wajib diisi')).toBeVisible();
+  await page.getByTestId('checkout.paymentPhone').fill('081234567890');
+  await confirmAndPay(page);
+
+  await expect(page.getByText('Verifikasi No. HP')).toBeVisible();
+  await page.getByTestId('checkout.otp.verify').click();
+  await expect(page.getByText('PIN OTP tidak boleh kosong')).toBeVisible();
+
+  const codes = await page.request.get(control('codes'));
+  const sent = ((await codes.json()) as { data: { kind: string; code: string }[] }).data.filter(
+    (c) => c.kind === 'carrier',
+  );
+  expect(sent).toHaveLength(1);
+  for (const [i, digit] of [...sent[0].code].entries())
+    await page.getByTestId(`checkout.otp.${i}`).fill(digit);
+  await page.getByTestId('checkout.otp.verify').click();
+
+  await expect(page.getByText('Detail Invoice')).toBeVisible();
+  await expect(page.getByText('Silahkan tunggu, pembayaran anda masih diproses')).toBeVisible();
+});

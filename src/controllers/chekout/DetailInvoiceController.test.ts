@@ -1,0 +1,434 @@
+import { DetailInvoice } from '../../models/DetailInvoice';
+import { DateTime } from '../../models/DateTime';
+import { TournamentDetail } from '../../models/TournamentInvoice';
+import { aDetailInvoice, aTournamentDetail } from '../../models/builders';
+import { createFakeAnalytics, type FakeAnalytics } from '../../platform/analytics/fake';
+import { createFakeClipboard } from '../../platform/clipboard/fake';
+import { createFakeFileShare, type FakeFileShare } from '../../platform/fileShare/fake';
+import { createFakeUrlLauncher } from '../../platform/urlLauncher/fake';
+import { ApiResponse } from '../../services/handleResponse';
+import { DetailInvoiceController, type DetailInvoiceControllerDeps } from './DetailInvoiceController';
+
+const NOW = Date.parse('2024-01-15T10:00:00.000Z');
+
+type Responder = (path: string) => Promise<unknown>;
+
+/** An API whose replies the test decides; every request is recorded. */
+function fakeApi() {
+  const api = {
+    calls: [] as string[],
+    inFlight: 0,
+    maxInFlight: 0,
+    responder: (() => Promise.resolve(null)) as Responder,
+    getData: (path: string) => {
+      api.calls.push(path);
+      api.inFlight += 1;
+      api.maxInFlight = Math.max(api.maxInFlight, api.inFlight);
+      return api.responder(path).finally(() => {
+        api.inFlight -= 1;
+      });
+    },
+  };
+  return api;
+}
+
+const reply = (body: unknown) => (path: string) => Promise.resolve(new ApiResponse(200, body, path));
+const fail = () => Promise.reject(new Error('offline'));
+const hang = () => new Promise<unknown>(() => undefined);
+
+function invoiceBody(o: Parameters<typeof aDetailInvoice>[0] = {}, extra: Record<string, unknown> = {}) {
+  return { ...DetailInvoice.encode(aDetailInvoice(o)), ...extra };
+}
+
+type Setup = {
+  args?: unknown;
+  body?: unknown;
+  analytics?: FakeAnalytics;
+  fileShare?: FakeFileShare;
+  profile?: { onGetDetailMe: jest.Mock };
+};
+
+function setup({ args = ['fromCheckout', 'INV-1'], body = invoiceBody(), ...o }: Setup = {}) {
+  const api = fakeApi();
+  api.responder = reply(body);
+  const analytics = o.analytics ?? createFakeAnalytics();
+  const fileShare = o.fileShare ?? createFakeFileShare();
+  const router = { arguments: args, off: jest.fn(), offAll: jest.fn(), back: jest.fn() };
+  const profile = o.profile ?? { onGetDetailMe: jest.fn() };
+  const ui = { showSuccess: jest.fn() };
+  const deps: Partial<DetailInvoiceControllerDeps> = {
+    api,
+    preferences: { getToken: () => null },
+    analytics: { firebaseAnalytics: analytics.firebase, facebookAppEvents: analytics.facebook },
+    router,
+    registry: { tryFind: (() => profile) as never },
+    fileShare,
+    clipboard: createFakeClipboard(),
+    urlLauncher: createFakeUrlLauncher(),
+    ui,
+    now: () => Date.now(),
+    errorUi: { closeDialogIfOpen: jest.fn(), showError: jest.fn() },
+  };
+  const controller = new DetailInvoiceController(deps);
+  return { controller, api, router, analytics, fileShare, profile, ui };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const tick = (ms: number) => jest.advanceTimersByTimeAsync(ms);
+
+describe('first load and polling', () => {
+  test('reads the invoice, then asks every three seconds; nothing after close', async () => {
+    const { controller, api } = setup();
+    controller.onInit();
+    await tick(0);
+    expect(controller.isLoading).toBe(false);
+    expect(controller.status).toBe('Belum Bayar');
+    expect(api.calls).toEqual(['transaction/INV-1']);
+    await tick(3000);
+    await tick(3000);
+    expect(api.calls).toHaveLength(3);
+    controller.onClose();
+    await tick(30000);
+    expect(api.calls).toHaveLength(3);
+  });
+
+  test('a tick is skipped while a request is in flight, and waits for the first load', async () => {
+    const { controller, api } = setup();
+    api.responder = hang;
+    controller.onInit();
+    await tick(9000);
+    // the first load never answered: no poll has been sent
+    expect(api.calls).toHaveLength(1);
+
+    const second = setup();
+    let answer: (() => void) | null = null;
+    second.api.responder = (path) =>
+      second.api.calls.length === 1
+        ? reply(invoiceBody())(path)
+        : new Promise((resolve) => {
+            answer = () => resolve(new ApiResponse(200, invoiceBody(), path));
+          });
+    second.controller.onInit();
+    await tick(3000); // first poll sent, never answered yet
+    await tick(9000);
+    expect(second.api.calls).toHaveLength(2);
+    expect(second.api.maxInFlight).toBe(1);
+    answer!();
+    await tick(3000);
+    expect(second.api.calls).toHaveLength(3);
+    second.controller.onClose();
+  });
+
+  test('a reply that arrives after close changes nothing', async () => {
+    const { controller, api } = setup();
+    let answer: (() => void) | null = null;
+    api.responder = (path) =>
+      new Promise((resolve) => {
+        answer = () => resolve(new ApiResponse(200, invoiceBody({ status: 'Expired' }), path));
+      });
+    controller.onInit();
+    controller.onClose();
+    answer!();
+    await tick(0);
+    expect(controller.isLoading).toBe(true);
+    expect(controller.status).toBe('Belum Bayar');
+  });
+
+  test('after a failed first load, a poll that reads the invoice finishes its work', async () => {
+    const { controller, api } = setup({
+      args: ['fromTournament', 'INV-9'],
+      body: invoiceBody({}, { tournamentDetail: TournamentDetail.encode(aTournamentDetail()) }),
+    });
+    const ok = api.responder;
+    api.responder = fail;
+    controller.onInit();
+    await tick(0);
+    expect(controller.isLoading).toBe(true);
+    api.responder = ok;
+    await tick(3000);
+    expect(controller.isLoading).toBe(false);
+    expect(controller.tournamentInvoice.tournamentDetail?.teamName).toBe('Tim Garuda');
+    expect(controller.isCountdownRunning).toBe(true);
+    controller.onClose();
+  });
+
+  test('a body that is no valid tournament entry still shows as an invoice', async () => {
+    const { controller } = setup({
+      args: ['fromTournament', 'INV-9'],
+      body: invoiceBody({}, { tournamentDetail: { teamName: 42 } }),
+    });
+    controller.onInit();
+    await tick(0);
+    expect(controller.isLoading).toBe(false);
+    expect(controller.detailInvoice.invoiceId).toBe('INV-20240115-0001');
+    expect(controller.tournamentInvoice.tournamentDetail).toBeNull();
+    controller.onClose();
+  });
+
+  test('an invoice already paid when opened is never asked again and opens nothing', async () => {
+    const { controller, api, router, analytics } = setup({ body: invoiceBody({ status: 'Success' }) });
+    controller.onInit();
+    await tick(12000);
+    expect(api.calls).toHaveLength(1);
+    expect(router.off).not.toHaveBeenCalled();
+    expect(analytics.calls).toEqual([]);
+    controller.onClose();
+  });
+
+  test('an invoice that turns expired keeps being asked while the screen is open', async () => {
+    const { controller, api } = setup();
+    controller.onInit();
+    await tick(0);
+    api.responder = reply(invoiceBody({ status: 'Expired' }));
+    await tick(3000);
+    expect(controller.status).toBe('Expired');
+    await tick(6000);
+    expect(api.calls).toHaveLength(4);
+    controller.onClose();
+  });
+});
+
+describe('payment arriving while open', () => {
+  test('a product order logs both events in order, then opens the success page once', async () => {
+    const { controller, api, router, analytics } = setup();
+    controller.onInit();
+    await tick(0);
+    api.responder = reply(invoiceBody({ status: 'Success' }));
+    await tick(3000);
+    expect(analytics.calls.map((c) => `${c.service}:${c.name}`)).toEqual([
+      'firebase:purchase',
+      'facebook:Purchase',
+    ]);
+    expect(analytics.calls[0]).toMatchObject({
+      params: {
+        transaction_id: 'INV-20240115-0001',
+        value: 20140,
+        currency: 'IDR',
+        item_id: 101,
+        item_name: '86 Diamonds',
+        price: 20000,
+      },
+    });
+    expect(router.off).toHaveBeenCalledTimes(1);
+    const [route, map] = router.off.mock.calls[0];
+    expect(route).toBe('/success-order');
+    expect(Object.keys(map)).toEqual(['invoiceId', 'nameItem', 'iconUrl', 'totalAmount', 'date']);
+    expect(map).toMatchObject({
+      invoiceId: 'INV-20240115-0001',
+      nameItem: '86 Diamonds',
+      totalAmount: 20140,
+    });
+    expect(map.date).toBeInstanceOf(DateTime);
+    controller.onClose();
+  });
+
+  test('events that never settle hold the success page only for a while', async () => {
+    const analytics = createFakeAnalytics();
+    analytics.behaviour = 'hang';
+    const { controller, api, router } = setup({ analytics });
+    controller.onInit();
+    await tick(0);
+    api.responder = reply(invoiceBody({ status: 'Success' }));
+    await tick(3000);
+    expect(router.off).not.toHaveBeenCalled();
+    await tick(6000);
+    expect(router.off).toHaveBeenCalledTimes(1);
+    expect(router.off.mock.calls[0][0]).toBe('/success-order');
+    controller.onClose();
+  });
+
+  test('failing events do not stop the success page', async () => {
+    const analytics = createFakeAnalytics();
+    analytics.behaviour = 'reject';
+    const { controller, api, router } = setup({ analytics });
+    controller.onInit();
+    await tick(0);
+    api.responder = reply(invoiceBody({ status: 'Success' }));
+    await tick(3000);
+    expect(router.off).toHaveBeenCalledWith('/success-order', expect.anything());
+    controller.onClose();
+  });
+
+  test('a deposit refreshes the profile, then opens the deposit success page; no event', async () => {
+    const { controller, api, router, analytics, profile } = setup({ args: ['fromDepo', 'DEP-1'] });
+    controller.onInit();
+    await tick(0);
+    api.responder = reply(invoiceBody({ status: 'Success', productDetail: null, amount: 50000 }));
+    await tick(3000);
+    expect(profile.onGetDetailMe).toHaveBeenCalledTimes(1);
+    expect(router.off).toHaveBeenCalledWith('/choose-deposit', { amount: 50000, date: expect.any(DateTime) });
+    expect(analytics.calls).toEqual([]);
+    controller.onClose();
+  });
+
+  test('a tournament entry opens the join success page with its team; nothing refreshed', async () => {
+    const body = invoiceBody(
+      { productDetail: null },
+      { tournamentDetail: TournamentDetail.encode(aTournamentDetail()) },
+    );
+    const { controller, api, router, profile } = setup({ args: ['fromTournament', 'T-1'], body });
+    controller.onInit();
+    await tick(0);
+    api.responder = reply({ ...body, status: 'Success' });
+    await tick(3000);
+    expect(router.off).toHaveBeenCalledWith('/success-join', { teamName: 'Tim Garuda' });
+    expect(profile.onGetDetailMe).not.toHaveBeenCalled();
+    controller.onClose();
+  });
+
+  test('an order without its product stays on its success view', async () => {
+    const { controller, api, router, analytics } = setup();
+    controller.onInit();
+    await tick(0);
+    api.responder = reply(invoiceBody({ status: 'Success', productDetail: null }));
+    await tick(3000);
+    expect(controller.status).toBe('Success');
+    expect(router.off).not.toHaveBeenCalled();
+    expect(analytics.calls).toEqual([]);
+    controller.onClose();
+  });
+
+  test('leaving while the events are logged opens nothing', async () => {
+    const analytics = createFakeAnalytics();
+    analytics.behaviour = 'hang';
+    const { controller, api, router } = setup({ analytics });
+    controller.onInit();
+    await tick(0);
+    api.responder = reply(invoiceBody({ status: 'Success' }));
+    await tick(3000);
+    controller.onClose();
+    await tick(10000);
+    expect(router.off).not.toHaveBeenCalled();
+  });
+});
+
+describe('countdown', () => {
+  const expiringIn = (ms: number) => invoiceBody({ expiredAt: DateTime.fromMillis(NOW + ms) });
+
+  test.each([
+    ['90 seconds', 90_000, ['00', '01', '29']],
+    ['25 hours and 10 minutes shows total hours', (25 * 3600 + 600) * 1000, ['25', '09', '59']],
+    ['a deadline already past', -5000, ['00', '00', '00']],
+  ])('%s: first tick', async (_name, ms, [h, m, s]) => {
+    const { controller } = setup({ body: expiringIn(ms) });
+    controller.onInit();
+    await tick(0);
+    expect([controller.hours, controller.minutes, controller.seconds]).toEqual(['00', '00', '00']);
+    await tick(1000);
+    expect([controller.hours, controller.minutes, controller.seconds]).toEqual([h, m, s]);
+    controller.onClose();
+  });
+
+  test('reaches zero and stops; a past deadline stops at the first tick', async () => {
+    const { controller } = setup({ body: expiringIn(3000) });
+    controller.onInit();
+    await tick(0);
+    await tick(3000);
+    expect([controller.hours, controller.minutes, controller.seconds]).toEqual(['00', '00', '00']);
+    expect(controller.isCountdownRunning).toBe(false);
+
+    const past = setup({ body: expiringIn(-1000) });
+    past.controller.onInit();
+    await tick(1000);
+    expect(past.controller.isCountdownRunning).toBe(false);
+    controller.onClose();
+    past.controller.onClose();
+  });
+
+  test('follows the clock, not the number of ticks', async () => {
+    const { controller } = setup({ body: expiringIn(60_000) });
+    controller.onInit();
+    await tick(0);
+    // the clock jumps (the app was in the background): the next tick reads the real time left
+    jest.setSystemTime(NOW + 40_000);
+    await tick(1000);
+    expect([controller.minutes, controller.seconds]).toEqual(['00', '19']);
+    controller.onClose();
+  });
+
+  test('only an unpaid invoice counts down; close stops it', async () => {
+    const paid = setup({ body: invoiceBody({ status: 'Delayed' }) });
+    paid.controller.onInit();
+    await tick(0);
+    expect(paid.controller.isCountdownRunning).toBe(false);
+    paid.controller.onClose();
+
+    const { controller } = setup({ body: expiringIn(60_000) });
+    controller.onInit();
+    await tick(0);
+    controller.onClose();
+    expect(controller.isCountdownRunning).toBe(false);
+  });
+});
+
+describe('download and share', () => {
+  test.each([
+    [false, 'Berhasil download QR QRIS'],
+    [true, 'Berhasil download BARCODE'],
+  ])('barcode %s saves qris-<id>.png at six pixels per point', async (isBarcode, message) => {
+    const { controller, fileShare, ui } = setup();
+    controller.onInit();
+    await tick(0);
+    controller.captureController.setSize(300, 300);
+    await controller.downloadQRCode(isBarcode);
+    await controller.downloadQRCode(isBarcode);
+    expect(fileShare.calls[0]).toEqual({ kind: 'capture', size: { width: 300, height: 300 }, pixelRatio: 6 });
+    expect([...fileShare.saved.keys()]).toEqual(['qris-INV-20240115-0001.png']);
+    expect(ui.showSuccess).toHaveBeenCalledWith(message);
+    controller.onClose();
+  });
+
+  test('a refused save falls back to the share sheet; a failed capture shows nothing', async () => {
+    const fileShare = createFakeFileShare();
+    fileShare.failSave = true;
+    const { controller, ui } = setup({ fileShare });
+    controller.onInit();
+    await tick(0);
+    await controller.downloadQRCode(false);
+    expect(fileShare.calls.map((c) => c.kind)).toEqual(['capture', 'save', 'share']);
+    expect(ui.showSuccess).not.toHaveBeenCalled();
+
+    fileShare.failCapture = true;
+    await controller.shareFile();
+    await controller.downloadQRCode(true);
+    expect(ui.showSuccess).not.toHaveBeenCalled();
+    controller.onClose();
+  });
+
+  test('an invoice id cannot reach outside the file name', async () => {
+    const { controller, fileShare } = setup({ body: invoiceBody({ invoiceId: '../../etc/x' }) });
+    controller.onInit();
+    await tick(0);
+    await controller.downloadQRCode(false);
+    expect([...fileShare.saved.keys()]).toEqual(['qris-.._.._etc_x.png']);
+    controller.onClose();
+  });
+});
+
+describe('arguments', () => {
+  test.each([
+    [['fromDepo', 'D'], true, false],
+    [['fromTournament', 'T'], false, true],
+    [['fromCheckout', 'C'], false, false],
+    [['anything', 'C'], false, false],
+  ])('%j', async (args, depo, tournament) => {
+    const { controller } = setup({ args });
+    controller.onInit();
+    expect([controller.isFromDepo, controller.isFromTournament]).toEqual([depo, tournament]);
+    controller.onClose();
+  });
+
+  test('without an argument nothing is asked for', async () => {
+    const { controller, api } = setup({ args: null });
+    controller.onInit();
+    await tick(9000);
+    expect(api.calls).toEqual([]);
+    controller.onClose();
+  });
+});

@@ -1,0 +1,216 @@
+import type { Item } from '../../models/DetailProduct';
+import type { Payment, PaymentChannelData } from '../../models/Payment';
+import type { ProfileMe } from '../../models/ProfileMe';
+import type { Voucher } from '../../models/Voucher';
+
+/** The channel that pays from the member's wallet balance. */
+export const WALLET_CHANNEL_ID = 30;
+
+/** The tab of the carrier-billing channels. */
+export const CARRIER_GROUP = 'SMS / Pulsa';
+
+/** The carrier-billing channels that confirm the charge with a code sent by SMS. */
+export const CODE_CONFIRMED_CHANNELS: readonly string[] = ['SF', 'XL'];
+
+/** Channel kinds that need the payer's phone number. */
+export const PHONE_CHANNEL_KINDS: readonly string[] = ['ewallet', 'dcb'];
+
+export type VoucherDiscount = Pick<Voucher, 'discountFlat' | 'discountPercent' | 'maxDiscount'>;
+
+// A channel without a percentage, or with one that is not a number, charges no percentage: the server
+// prices the order itself, so this only decides what the card shows.
+function percentOf(feePercent: string | null | undefined): number | null {
+  if (feePercent == null || feePercent.trim() === '') return null;
+  const p = Number(feePercent);
+  return Number.isFinite(p) ? p : null;
+}
+
+/** The total without voucher: amount, flat fee and the truncated percentage fee. */
+export function summFeeFlatItem(
+  amount: number,
+  feeFlat: number | null | undefined,
+  feePercent: string | null | undefined,
+): number {
+  const flat = feeFlat ?? 0;
+  if (feePercent === '0') return amount + flat;
+  const p = percentOf(feePercent);
+  if (p === null) return amount + flat;
+  // Two double-precision steps, then truncation: 10000 x 0.57 is 5699.999999999999, so the fee is 56.
+  return amount + flat + Math.trunc((amount * p) / 100);
+}
+
+/**
+ * The total to pay: the gross less the voucher's discount (flat part plus truncated percentage, capped by
+ * its maximum). Not floored at zero here; callers clamp what they show and send.
+ */
+export function summFeeItem(
+  amount: number,
+  feeFlat: number | null | undefined,
+  feePercent: string | null | undefined,
+  voucher?: VoucherDiscount | null,
+): number {
+  const gross = summFeeFlatItem(amount, feeFlat, feePercent);
+  if (!voucher) return gross;
+  const d = (voucher.discountFlat ?? 0) + Math.trunc((gross * (voucher.discountPercent ?? 0)) / 100);
+  // A voucher without a cap (a flat one, say) takes off its whole discount.
+  const discount = voucher.maxDiscount == null ? d : Math.min(d, voucher.maxDiscount);
+  return gross - discount;
+}
+
+/** The denomination's own price: the discount price when it has one, else the list price. */
+export function itemPrice(item: Pick<Item, 'price' | 'priceDiscount'> | null | undefined): number {
+  if (!item) return 0;
+  const discount = item.priceDiscount;
+  return discount != null && discount !== 0 ? discount : (item.price ?? 0);
+}
+
+/** The price the analytics events carry: the discount price even when it is 0, else the list price. */
+export function eventPrice(item: Pick<Item, 'price' | 'priceDiscount'> | null | undefined): number {
+  if (!item) return 0;
+  return item.priceDiscount ?? item.price ?? 0;
+}
+
+function carrierPrice(item: Pick<Item, 'priceInc'>, code: string | null): number {
+  const entry = item.priceInc[code === 'HTI' ? 1 : 0];
+  // a missing entry, like an empty one, means the carrier is not offered
+  if (entry == null || entry.trim() === '') return 0;
+  const n = Number(entry);
+  return Number.isSafeInteger(n) && n > 0 ? n : 0;
+}
+
+/** The amount the fee rule starts from for a channel. */
+export function channelPrice(
+  channel: Pick<PaymentChannelData, 'group' | 'code'>,
+  item: Pick<Item, 'price' | 'priceDiscount' | 'priceInc'>,
+): number {
+  if (channel.group === 'dcb') return carrierPrice(item, channel.code);
+  return itemPrice(item);
+}
+
+/** The price a channel card shows: the channel price, except that "HTI" is not offered for discounted items. */
+export function cardPrice(
+  channel: Pick<PaymentChannelData, 'group' | 'code'>,
+  item: Pick<Item, 'price' | 'priceDiscount' | 'priceInc'>,
+): number {
+  if (
+    channel.group === 'dcb' &&
+    channel.code === 'HTI' &&
+    item.priceDiscount != null &&
+    item.priceDiscount !== 0
+  ) {
+    return 0;
+  }
+  return channelPrice(channel, item);
+}
+
+/** Why a card cannot be chosen; null when it can. */
+export type CardRefusal =
+  | 'Tidak memenuhi minimum transfer'
+  | 'Melebihi maksimum transfer'
+  | 'Pembayaran tidak tersedia'
+  | 'Maaf layanan sedang offline'
+  | 'Saldo tidak cukup';
+
+export type PriceLine =
+  | { kind: 'text'; text: CardRefusal; struckGross: number | null }
+  | { kind: 'amount'; amount: number; struckGross: number | null };
+
+export type CardState = {
+  price: number;
+  gross: number;
+  /** The total with the voucher, as the rule computes it (may be below zero). */
+  net: number;
+  /** The amount shown and sent: never below zero. */
+  shownNet: number;
+  refusal: CardRefusal | null;
+  /** The grey tint of a card that cannot be chosen; the wallet balance does not tint it. */
+  tinted: boolean;
+  priceLine: PriceLine;
+  /** "Saldo tidak cukup" on the wallet card of a member who cannot cover it. */
+  walletShort: boolean;
+};
+
+export type CardContext = {
+  item: Pick<Item, 'price' | 'priceDiscount' | 'priceInc'>;
+  voucher: VoucherDiscount | null;
+  /** Null for a guest. */
+  token: string | null;
+  profile: Pick<ProfileMe, 'balance'> | null;
+};
+
+export function isWalletChannel(channel: Pick<PaymentChannelData, 'id'>): boolean {
+  return channel.id === WALLET_CHANNEL_ID;
+}
+
+/** Everything a channel card shows and whether it can be chosen, by one rule for the card and the button. */
+export function cardState(
+  channel: Pick<
+    PaymentChannelData,
+    'id' | 'group' | 'code' | 'feeFlat' | 'feePercent' | 'minAmount' | 'maxAmount' | 'isOnline'
+  >,
+  ctx: CardContext,
+): CardState {
+  const price = cardPrice(channel, ctx.item);
+  const gross = summFeeFlatItem(price, channel.feeFlat, channel.feePercent);
+  const net = summFeeItem(price, channel.feeFlat, channel.feePercent, ctx.voucher);
+  const shownNet = Math.max(0, net);
+  const min = channel.minAmount ?? 0;
+  const max = channel.maxAmount != null && channel.maxAmount > 0 ? channel.maxAmount : null;
+  const online = channel.isOnline === true;
+  const withVoucher = ctx.voucher != null;
+
+  // Without a voucher net equals gross, so one test serves both price lines.
+  let lineRefusal: CardRefusal | null = null;
+  if (net < min) lineRefusal = 'Tidak memenuhi minimum transfer';
+  else if (max !== null && net > max) lineRefusal = 'Melebihi maksimum transfer';
+  else if (price === 0) lineRefusal = 'Pembayaran tidak tersedia';
+  else if (!online) lineRefusal = 'Maaf layanan sedang offline';
+
+  // The struck-through gross shows only beside a voucher price that meets the minimum and is not 0.
+  const struckGross = withVoucher && net >= min && net !== 0 ? gross : null;
+  const priceLine: PriceLine =
+    lineRefusal === null
+      ? { kind: 'amount', amount: shownNet, struckGross }
+      : { kind: 'text', text: lineRefusal, struckGross };
+
+  const walletShort = ctx.token != null && isWalletChannel(channel) && (ctx.profile?.balance ?? 0) < net;
+  // The checks of a choice, in the order the card tests them: the wallet comes before the offline test.
+  const refusal: CardRefusal | null =
+    lineRefusal !== null && lineRefusal !== 'Maaf layanan sedang offline'
+      ? lineRefusal
+      : walletShort
+        ? 'Saldo tidak cukup'
+        : lineRefusal;
+
+  return { price, gross, net, shownNet, refusal, tinted: lineRefusal !== null, priceLine, walletShort };
+}
+
+/** A carrier-billing tab is empty when the denomination has no carrier price at all. */
+export function isGroupUnavailable(
+  group: Pick<Payment, 'group'>,
+  item: Pick<Item, 'priceInc'> | null,
+): boolean {
+  if (group.group !== CARRIER_GROUP) return false;
+  return !(item?.priceInc ?? []).some((entry) => entry !== '');
+}
+
+/** Whether the channel asks for the payer's phone number. */
+export function needsPhone(channel: Pick<PaymentChannelData, 'group'> | null | undefined): boolean {
+  return channel != null && PHONE_CHANNEL_KINDS.includes(channel.group ?? '');
+}
+
+const PHONE_RE = /^\+*\(?[0-9]{1,4}\)?[-\s./0-9]*$/;
+
+/** The check of the payer's phone field: null when it passes, else the text shown under it. */
+export function validatePaymentPhone(text: string): string | null {
+  if (text === '') return 'Nomor wajib diisi';
+  if (text.length < 9 || text.length > 16 || !PHONE_RE.test(text)) return 'phone number is invalid';
+  return null;
+}
+
+/** The picture of a channel: SVG pictures are not loaded, the local credit icon stands in. */
+export function usesLocalChannelIcon(iconUrl: string | null | undefined): boolean {
+  if (iconUrl == null) return false;
+  const parts = iconUrl.split('.');
+  return parts[parts.length - 1] === 'svg';
+}

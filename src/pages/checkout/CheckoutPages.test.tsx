@@ -1,0 +1,223 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import {
+  CheckoutController,
+  type CheckoutControllerDeps,
+} from '../../controllers/chekout/CheckoutController';
+import { registry, router } from '../../core/Router';
+import { DateTime } from '../../models/DateTime';
+import { Payment } from '../../models/Payment';
+import { Voucher } from '../../models/Voucher';
+import { aPayment, aPaymentChannelData, aVoucher, anItem } from '../../models/builders';
+import { createFakeAnalytics } from '../../platform/analytics/fake';
+import { ApiResponse } from '../../services/handleResponse';
+import { OverlayTestHost } from '../../widgets/OverlayTestHost';
+import { CheckoutPage } from './CheckoutPage';
+import { OPTPhoneNumberPage } from './OPTPhoneNumberPage';
+import { SuccessOrderPage } from './SuccessOrderPage';
+import { VoucherPage } from './VoucherPage';
+
+const flush = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+function makeCheckout(groups: Payment[], overrides: Partial<CheckoutControllerDeps> = {}, item = anItem()) {
+  const analytics = createFakeAnalytics();
+  const get = jest.fn((path: string) =>
+    Promise.resolve(
+      new ApiResponse(
+        200,
+        path.startsWith('voucher/') ? Voucher.encode(aVoucher()) : groups.map((g) => Payment.encode(g)),
+        path,
+      ),
+    ),
+  );
+  const controller = new CheckoutController({
+    api: { getData: get as never, postData: jest.fn() as never },
+    preferences: { getToken: () => null, getFCMToken: () => null },
+    analytics: { firebaseAnalytics: analytics.firebase, facebookAppEvents: analytics.facebook },
+    registry: { tryFind: (() => undefined) as never },
+    router: { ...router, arguments: [item, {}] } as never,
+    ui: { showLoading: jest.fn(), showError: jest.fn(), hideKeyboard: jest.fn() },
+    sheets: { openConfirm: jest.fn(), openCode: jest.fn() },
+    ...overrides,
+  });
+  return { controller, get };
+}
+
+beforeEach(() => {
+  router.reset();
+  router.offAll('/');
+});
+afterEach(() => router.reset());
+
+describe('checkout page', () => {
+  test('a carrier tab without carrier prices says so; cards show why they cannot be chosen', async () => {
+    const offline = aPaymentChannelData({
+      id: 45,
+      name: 'LINKAJA',
+      code: 'LINKAJA',
+      group: 'ewallet',
+      isOnline: false,
+    });
+    const { controller } = makeCheckout(
+      [aPayment({ group: 'E-Wallet', datas: [offline] }), aPayment({ group: 'SMS / Pulsa', datas: [] })],
+      {},
+      anItem({ priceInc: ['', ''] }),
+    );
+    router.toNamed('/checkout');
+    registry.put(CheckoutController, controller);
+    render(<CheckoutPage />);
+    await flush();
+    expect(screen.getByText('Maaf layanan sedang offline')).toBeTruthy();
+    expect(
+      screen.getByText('Pilih terlebih dahulu metode pembayaran untuk melihat total pembayaran'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByTestId('checkout.channel.linkaja'));
+    expect(controller.selectedPayment).toBeNull();
+    fireEvent.press(screen.getByText('SMS / Pulsa'));
+    expect(screen.getByText('Pembayaran ini tidak tersedia')).toBeTruthy();
+  });
+
+  test('choosing a card shows the summary and the voucher strip', async () => {
+    const { controller } = makeCheckout([aPayment({ datas: [aPaymentChannelData({ minAmount: 0 })] })]);
+    router.toNamed('/checkout');
+    registry.put(CheckoutController, controller);
+    render(<CheckoutPage />);
+    await flush();
+    fireEvent.press(screen.getByTestId('checkout.channel.qris'));
+    expect(screen.getByText('Total Pembayaran')).toBeTruthy();
+    expect(screen.getByText('Pakai Voucher yang Tersedia')).toBeTruthy();
+  });
+});
+
+describe('voucher page', () => {
+  async function openVoucherPage() {
+    const { controller, get } = makeCheckout([aPayment()]);
+    router.toNamed('/checkout');
+    registry.put(CheckoutController, controller);
+    await flush();
+    controller.onSelectPayment(controller.paymentGroups[0].datas[0]);
+    router.toNamed('/voucher', 'fromDenom');
+    render(<VoucherPage />);
+    return { controller, get };
+  }
+
+  test('a lookup shows the card; the system back drops it and stays', async () => {
+    const listen = jest.spyOn(BackHandler, 'addEventListener');
+    const { controller } = await openVoucherPage();
+    expect(screen.getByText('Tidak ada voucer')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('voucher.code'), 'GAJIAN10');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('voucher.search'));
+    });
+    expect(screen.getByText('Diskon Gajian')).toBeTruthy();
+    expect(screen.getByText('Diskon 10%, Maks. Rp 15.000,-')).toBeTruthy();
+
+    const onBack = listen.mock.calls[listen.mock.calls.length - 1][1];
+    await act(async () => {
+      // the platform's back button: handled, the page stays
+      expect((onBack as () => boolean | null)()).toBe(true);
+    });
+    listen.mockRestore();
+    expect(router.currentRoute).toBe('/voucher');
+    expect(screen.getByText('Tidak ada voucer')).toBeTruthy();
+    expect(controller.voucherFC.text).toBe('GAJIAN10');
+  });
+
+  test('"Pakai Voucher" applies it on checkout, clears the code and goes back', async () => {
+    const { controller } = await openVoucherPage();
+    fireEvent.changeText(screen.getByTestId('voucher.code'), 'GAJIAN10');
+    await act(async () => {
+      fireEvent(screen.getByTestId('voucher.code'), 'submitEditing', { nativeEvent: { text: 'GAJIAN10' } });
+    });
+    fireEvent.press(screen.getByTestId('voucher.apply'));
+    expect(router.currentRoute).toBe('/checkout');
+    expect(controller.voucherAdded?.code).toBe('GAJIAN10');
+    expect(controller.voucherFC.text).toBe('');
+    expect(controller.discountAmount).toBe(2014);
+    expect(router.snackbarState?.message).toBe('👌 Voucher berhasil digunakan');
+  });
+
+  test('the app bar back drops the voucher and the code', async () => {
+    const { controller } = await openVoucherPage();
+    fireEvent.changeText(screen.getByTestId('voucher.code'), 'GAJIAN10');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('voucher.search'));
+    });
+    fireEvent.press(screen.getByTestId('appBar.back'));
+    expect(router.currentRoute).toBe('/checkout');
+    expect(controller.voucherAdded).toBeNull();
+    expect(controller.voucherFC.text).toBe('');
+  });
+});
+
+describe('carrier code sheet', () => {
+  function renderSheet() {
+    const { controller } = makeCheckout([]);
+    const confirm = jest.spyOn(controller, 'onConfirmNumber').mockResolvedValue();
+    render(
+      <>
+        <OPTPhoneNumberPage controller={controller} invoiceId="QB1" />
+        <OverlayTestHost />
+      </>,
+    );
+    return { controller, confirm };
+  }
+
+  test('all boxes empty: the error, nothing sent', () => {
+    const { confirm } = renderSheet();
+    fireEvent.press(screen.getByTestId('checkout.otp.verify'));
+    expect(router.snackbarState?.message).toBe('😢 PIN OTP tidak boleh kosong');
+    expect(confirm).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['the first three boxes', ['1', '2', '3', '', '', ''], '123'],
+    ['boxes two to six', ['', '4', '5', '6', '7', '8'], '45678'],
+  ])('%s are joined in order', (_name, digits, code) => {
+    const { confirm } = renderSheet();
+    digits.forEach((digit, i) => {
+      if (digit) fireEvent.changeText(screen.getByTestId(`checkout.otp.${i}`), digit);
+    });
+    fireEvent.press(screen.getByTestId('checkout.otp.verify'));
+    expect(confirm).toHaveBeenCalledWith('QB1', code);
+  });
+
+  test('a letter changes nothing; a second digit keeps one character', () => {
+    const { controller } = renderSheet();
+    fireEvent.changeText(screen.getByTestId('checkout.otp.0'), 'a');
+    expect(controller.otp1FC.text).toBe('');
+    fireEvent.changeText(screen.getByTestId('checkout.otp.0'), '1');
+    fireEvent.changeText(screen.getByTestId('checkout.otp.0'), '12');
+    expect(controller.otp1FC.text).toBe('2');
+  });
+});
+
+describe('order success page', () => {
+  test('shows the invoice and the item; the link goes home with nothing below', () => {
+    router.toNamed('/success-order', {
+      invoiceId: 'QB261221000001',
+      nameItem: '36 Diamonds',
+      totalAmount: 50000,
+      date: DateTime.parse('2024-05-05T07:30:00.000Z')?.toLocal(),
+    });
+    render(<SuccessOrderPage />);
+    expect(screen.getByText('Pesanan Berhasil')).toBeTruthy();
+    expect(screen.getByTestId('successOrder.invoiceId').props.children).toBe('QB261221000001');
+    expect(screen.getByText('Rp 50.000,-')).toBeTruthy();
+    expect(screen.getByText('05 Mei 2024, 14.30')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('successOrder.home'));
+    expect(router.routes.map((r) => r.name)).toEqual(['/']);
+  });
+
+  test('an argument without a picture still shows the whole page', () => {
+    router.toNamed('/success-order', { invoiceId: 'X', nameItem: 'Y', totalAmount: 1 });
+    render(<SuccessOrderPage />);
+    expect(screen.getByText('Kembali ke halaman beranda')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('ribbon.layer'));
+    expect(router.routes.map((r) => r.name)).toEqual(['/']);
+  });
+});

@@ -1,0 +1,172 @@
+import { useRef, useState } from 'react';
+// The one-digit code boxes need focus moves that the form fields of the widgets do not offer.
+// eslint-disable-next-line no-restricted-imports
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { observer } from 'mobx-react-lite';
+
+import type { CheckoutController } from '../../controllers/chekout/CheckoutController';
+import { router } from '../../core/Router';
+import { SnackbarHelper } from '../../helpers/SnackbarHelper';
+import { AppColors, AppTextStyles } from '../../themes';
+import { CustomElevatedButton } from '../../widgets/CustomElevatedButton';
+import type { TextController } from '../../widgets/TextController';
+
+const otpPicture = require('../../../assets/images/otp_ilus.png');
+
+export type OPTPhoneNumberPageProps = {
+  controller: CheckoutController;
+  invoiceId: string;
+  /** The sheet's height: nearly the whole screen. */
+  height?: number;
+};
+
+/** The six typed digits joined in order; empty boxes add nothing. */
+export function joinCode(boxes: readonly TextController[]): string {
+  return boxes.map((box) => box.text).join('');
+}
+
+/** The carrier's SMS code for an order just created; "Verifikasi Kode OTP" sends it. */
+export const OPTPhoneNumberPage = observer(function OPTPhoneNumberPage({
+  controller,
+  invoiceId,
+  height,
+}: OPTPhoneNumberPageProps) {
+  const boxes = controller.otpControllers;
+  const inputs = useRef<(TextInput | null)[]>([]);
+
+  const onVerify = () => {
+    if (controller.isSending) return;
+    const code = joinCode(boxes);
+    if (code === '') {
+      SnackbarHelper.showError('PIN OTP tidak boleh kosong');
+      return;
+    }
+    void controller.onConfirmNumber(invoiceId, code);
+  };
+
+  return (
+    <View style={[styles.sheet, height !== undefined && { height }]} testID="checkout.otpSheet">
+      <SafeAreaView edges={['bottom']} style={styles.safe}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.handle} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Kembali"
+            onPress={() => router.back()}
+            style={styles.back}
+            testID="checkout.otp.back"
+          >
+            <MaterialIcons name="arrow-back" size={22} color={AppColors.navy} />
+          </Pressable>
+          <Text style={[AppTextStyles.text20Bold, styles.title]}>Verifikasi No. HP</Text>
+          <Text style={[AppTextStyles.text14, styles.subtitle]}>
+            Masukkan kode OTP yang telah dikirim via SMS
+          </Text>
+          <Image source={otpPicture} style={styles.picture} resizeMode="contain" />
+          <View style={styles.boxes}>
+            {boxes.map((box, i) => (
+              <PinBox
+                key={i}
+                index={i}
+                controller={box}
+                inputRef={(ref) => {
+                  inputs.current[i] = ref;
+                }}
+                onFilled={() => inputs.current[i + 1]?.focus()}
+                onCleared={() => inputs.current[i - 1]?.focus()}
+              />
+            ))}
+          </View>
+          <CustomElevatedButton
+            backgroundColor={AppColors.green}
+            foregroundColor={AppColors.white}
+            width="100%"
+            height={48}
+            borderRadius={8}
+            onPressed={onVerify}
+            testID="checkout.otp.verify"
+          >
+            Verifikasi Kode OTP
+          </CustomElevatedButton>
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
+});
+
+type PinBoxProps = {
+  index: number;
+  controller: TextController;
+  inputRef: (ref: TextInput | null) => void;
+  onFilled: () => void;
+  onCleared: () => void;
+};
+
+/** One digit: digits only, one at most; typing moves on, clearing moves back. */
+export const PinBox = observer(function PinBox({
+  index,
+  controller,
+  inputRef,
+  onFilled,
+  onCleared,
+}: PinBoxProps) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <TextInput
+      ref={inputRef}
+      value={controller.text}
+      onChangeText={(raw) => {
+        const digits = raw.replace(/[^0-9]/g, '');
+        // A second digit typed into a filled box keeps the newest one.
+        const next = digits.length > 1 ? digits.slice(-1) : digits;
+        if (next === controller.text && raw !== '') return;
+        controller.setText(next);
+        if (next.length === 1) onFilled();
+        else onCleared();
+      }}
+      keyboardType="number-pad"
+      inputMode="numeric"
+      maxLength={2}
+      placeholder="-"
+      placeholderTextColor={AppColors.hintGrey}
+      caretHidden
+      contextMenuHidden
+      selectTextOnFocus={false}
+      textAlign="center"
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      style={[AppTextStyles.text20Bold, styles.box, focused && styles.boxFocused]}
+      accessibilityLabel={`Kode OTP ${index + 1}`}
+      testID={`checkout.otp.${index}`}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: AppColors.white },
+  safe: { flex: 1 },
+  content: { padding: 20, gap: 12 },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: AppColors.borderGrey,
+  },
+  back: { width: 36, height: 36, justifyContent: 'center' },
+  title: { color: AppColors.navy, textAlign: 'center' },
+  subtitle: { color: AppColors.grey, textAlign: 'center' },
+  picture: { width: '100%', height: 180, marginVertical: 8 },
+  boxes: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 12 },
+  box: {
+    width: 40,
+    height: 48,
+    color: AppColors.navy,
+    borderBottomWidth: 2,
+    borderBottomColor: AppColors.grey,
+    outlineWidth: 0,
+  } as never,
+  boxFocused: { borderBottomColor: AppColors.green },
+});

@@ -1,0 +1,128 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import type { CheckoutController } from '../../../controllers/chekout/CheckoutController';
+import { isWalletChannel, needsPhone, validatePaymentPhone } from '../../../controllers/chekout/paymentRules';
+import { CurrencyHelper } from '../../../helpers/CurrencyHelper';
+import type { PaymentChannelData } from '../../../models/Payment';
+import { AppColors, AppTextStyles } from '../../../themes';
+import { CustomForm } from '../../../widgets/CustomForm';
+import { CustomTextInput } from '../../../widgets/CustomTextInput';
+import { ChannelIcon } from './ChannelIcon';
+
+export type PaymentChannelCardProps = { channel: PaymentChannelData; controller: CheckoutController };
+
+export function channelTestId(channel: PaymentChannelData): string {
+  return `checkout.channel.${String(channel.code ?? channel.id ?? '').toLowerCase()}`;
+}
+
+/** One channel: its picture, name, price line and radio; the phone field under the chosen e-wallet or carrier. */
+export const PaymentChannelCard = observer(function PaymentChannelCard({
+  channel,
+  controller,
+}: PaymentChannelCardProps) {
+  const state = controller.cardStateOf(channel);
+  if (!state) return null;
+  const chosen = controller.selectedPaymentId === channel.id && channel.id !== null;
+  const withVoucher = controller.voucherAdded !== null;
+  const member = controller.token !== null;
+  const balance = controller.profileMe?.balance ?? 0;
+  const testID = channelTestId(channel);
+  const line = state.priceLine;
+
+  return (
+    <View style={[styles.card, state.tinted && styles.tinted, chosen && styles.chosen]}>
+      <Pressable
+        accessibilityRole="radio"
+        accessibilityState={{ checked: chosen, disabled: state.refusal !== null }}
+        onPress={() => controller.onSelectPayment(channel)}
+        style={styles.row}
+        testID={testID}
+      >
+        <View style={styles.icon}>
+          <ChannelIcon iconUrl={channel.iconUrl} width={48} height={32} />
+        </View>
+        <View style={styles.middle}>
+          <Text style={[AppTextStyles.text14SemiBold, styles.name]} numberOfLines={2}>
+            {channel.name}
+          </Text>
+          <View style={styles.priceRow}>
+            {line.struckGross !== null ? (
+              <Text style={[AppTextStyles.text12, styles.grey, styles.struck]}>
+                {CurrencyHelper.convertToIdr(line.struckGross)}
+              </Text>
+            ) : null}
+            <Text
+              style={[AppTextStyles.text12, line.kind === 'amount' && withVoucher ? styles.red : styles.grey]}
+              testID={`${testID}.price`}
+            >
+              {line.kind === 'amount' ? CurrencyHelper.convertToIdr(line.amount) : line.text}
+            </Text>
+          </View>
+          {state.walletShort ? (
+            <Text style={[AppTextStyles.text12, styles.red]}>Saldo tidak cukup</Text>
+          ) : null}
+        </View>
+        <View style={styles.end}>
+          {member && isWalletChannel(channel) ? (
+            <Text style={[AppTextStyles.text10SemiBold, balance !== 0 ? styles.green : styles.red]}>
+              {`Saldo : ${CurrencyHelper.convertToIdr(balance)}`}
+            </Text>
+          ) : null}
+          <View style={[styles.radio, chosen && styles.radioOn]}>
+            {chosen ? <View style={styles.radioDot} /> : null}
+          </View>
+        </View>
+      </Pressable>
+      {chosen && needsPhone(channel) ? (
+        <View style={styles.phone}>
+          <CustomForm formKey={controller.paymentFormKey}>
+            <CustomTextInput
+              hint={`Masukkan nomor ${channel.name ?? ''}`}
+              controller={controller.paymentPhoneFC}
+              keyboardType="phone"
+              textInputAction="done"
+              maxLines={1}
+              validator={validatePaymentPhone}
+              testID="checkout.paymentPhone"
+            />
+          </CustomForm>
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: AppColors.borderGrey,
+    padding: 12,
+  },
+  tinted: { backgroundColor: '#EEF1F5' },
+  chosen: { borderColor: AppColors.green },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 56, alignItems: 'flex-start' },
+  middle: { flex: 1, gap: 2 },
+  name: { color: AppColors.navy },
+  priceRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  grey: { color: AppColors.grey },
+  red: { color: AppColors.red },
+  green: { color: AppColors.green },
+  struck: { textDecorationLine: 'line-through', marginRight: 6 },
+  end: { alignItems: 'flex-end', justifyContent: 'center', gap: 6, marginLeft: 8 },
+  radio: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: AppColors.grey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioOn: { borderColor: AppColors.green },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: AppColors.green },
+  phone: { marginTop: 12 },
+});

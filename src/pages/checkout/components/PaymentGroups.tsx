@@ -1,0 +1,101 @@
+import { useState } from 'react';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import type { CheckoutController } from '../../../controllers/chekout/CheckoutController';
+import { isGroupUnavailable } from '../../../controllers/chekout/paymentRules';
+import type { Payment } from '../../../models/Payment';
+import { AppColors, AppTextStyles } from '../../../themes';
+import { PaymentChannelCard } from './PaymentChannelCard';
+
+const noPaymentPicture = require('../../../../assets/images/no_payment.png');
+
+/** The channel groups as tabs, and the channels of the tab shown. */
+export const PaymentGroups = observer(function PaymentGroups({
+  controller,
+}: {
+  controller: CheckoutController;
+}) {
+  const groups = controller.paymentGroups;
+  const [tab, setTab] = useState(0);
+  const index = Math.min(tab, Math.max(0, groups.length - 1));
+  const group = groups[index];
+
+  return (
+    <View style={styles.column}>
+      <Text style={[AppTextStyles.text16Bold, styles.heading]}>Metode Pembayaran</Text>
+      <View style={styles.box}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.strip}
+          contentContainerStyle={styles.stripContent}
+        >
+          {groups.map((g, i) => (
+            <Pressable
+              key={`${g.group ?? ''}-${i}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: i === index }}
+              onPress={() => setTab(i)}
+              style={[styles.tab, i === index && styles.tabOn]}
+              testID={`checkout.tab.${i}`}
+            >
+              <Text style={[AppTextStyles.text12SemiBold, i === index ? styles.tabTextOn : styles.tabText]}>
+                {g.group ?? ''}
+              </Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+        {group ? <GroupPage group={group} controller={controller} /> : null}
+      </View>
+    </View>
+  );
+});
+
+const GroupPage = observer(function GroupPage({
+  group,
+  controller,
+}: {
+  group: Payment;
+  controller: CheckoutController;
+}) {
+  if (isGroupUnavailable(group, controller.selectedItem)) {
+    return (
+      <View style={styles.empty}>
+        <Image source={noPaymentPicture} style={styles.emptyPicture} resizeMode="contain" />
+        <Text style={[AppTextStyles.text14, styles.emptyText]}>Pembayaran ini tidak tersedia</Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      data={group.datas}
+      keyExtractor={(channel, i) => `${channel.id ?? 'x'}-${i}`}
+      renderItem={({ item }) => <PaymentChannelCard channel={item} controller={controller} />}
+      ItemSeparatorComponent={Gap}
+      contentContainerStyle={styles.list}
+      keyboardShouldPersistTaps="handled"
+    />
+  );
+});
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, paddingHorizontal: 16 },
+  heading: { color: AppColors.navy, marginVertical: 12 },
+  box: { flex: 1, borderWidth: 1, borderColor: AppColors.borderGrey, borderRadius: 12, overflow: 'hidden' },
+  strip: { flexGrow: 0, backgroundColor: '#F1F4F8' },
+  stripContent: { padding: 6, gap: 6 },
+  tab: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 8 },
+  tabOn: { backgroundColor: AppColors.white },
+  tabText: { color: AppColors.grey },
+  tabTextOn: { color: AppColors.green },
+  list: { padding: 12 },
+  gap: { height: 10 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyPicture: { width: 160, height: 120 },
+  emptyText: { color: AppColors.grey, marginTop: 12, textAlign: 'center' },
+});
