@@ -1,7 +1,5 @@
-import { useRef, useState } from 'react';
-// The one-digit code boxes need focus moves that the form fields of the widgets do not offer.
-// eslint-disable-next-line no-restricted-imports
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useRef } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
@@ -11,6 +9,7 @@ import { router } from '../../core/Router';
 import { SnackbarHelper } from '../../helpers/SnackbarHelper';
 import { AppColors, AppTextStyles } from '../../themes';
 import { CustomElevatedButton } from '../../widgets/CustomElevatedButton';
+import { CustomPinBox as PinBox, type CustomPinBoxHandle } from '../../widgets/CustomPinBox';
 import type { TextController } from '../../widgets/TextController';
 
 const otpPicture = require('../../../assets/images/otp_ilus.png');
@@ -34,7 +33,7 @@ export const OPTPhoneNumberPage = observer(function OPTPhoneNumberPage({
   height,
 }: OPTPhoneNumberPageProps) {
   const boxes = controller.otpControllers;
-  const inputs = useRef<(TextInput | null)[]>([]);
+  const inputs = useRef<(CustomPinBoxHandle | null)[]>([]);
 
   const onVerify = () => {
     if (controller.isSending) return;
@@ -76,6 +75,7 @@ export const OPTPhoneNumberPage = observer(function OPTPhoneNumberPage({
                 }}
                 onFilled={() => inputs.current[i + 1]?.focus()}
                 onCleared={() => inputs.current[i - 1]?.focus()}
+                testID={`checkout.otp.${i}`}
               />
             ))}
           </View>
@@ -96,54 +96,6 @@ export const OPTPhoneNumberPage = observer(function OPTPhoneNumberPage({
   );
 });
 
-type PinBoxProps = {
-  index: number;
-  controller: TextController;
-  inputRef: (ref: TextInput | null) => void;
-  onFilled: () => void;
-  onCleared: () => void;
-};
-
-/** One digit: digits only, one at most; typing moves on, clearing moves back. */
-export const PinBox = observer(function PinBox({
-  index,
-  controller,
-  inputRef,
-  onFilled,
-  onCleared,
-}: PinBoxProps) {
-  const [focused, setFocused] = useState(false);
-  return (
-    <TextInput
-      ref={inputRef}
-      value={controller.text}
-      onChangeText={(raw) => {
-        const digits = raw.replace(/[^0-9]/g, '');
-        // A second digit typed into a filled box keeps the newest one.
-        const next = digits.length > 1 ? digits.slice(-1) : digits;
-        if (next === controller.text && raw !== '') return;
-        controller.setText(next);
-        if (next.length === 1) onFilled();
-        else onCleared();
-      }}
-      keyboardType="number-pad"
-      inputMode="numeric"
-      maxLength={2}
-      placeholder="-"
-      placeholderTextColor={AppColors.hintGrey}
-      caretHidden
-      contextMenuHidden
-      selectTextOnFocus={false}
-      textAlign="center"
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
-      style={[AppTextStyles.text20Bold, styles.box, focused && styles.boxFocused]}
-      accessibilityLabel={`Kode OTP ${index + 1}`}
-      testID={`checkout.otp.${index}`}
-    />
-  );
-});
-
 const styles = StyleSheet.create({
   sheet: { backgroundColor: AppColors.white },
   safe: { flex: 1 },
@@ -160,13 +112,4 @@ const styles = StyleSheet.create({
   subtitle: { color: AppColors.grey, textAlign: 'center' },
   picture: { width: '100%', height: 180, marginVertical: 8 },
   boxes: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 12 },
-  box: {
-    width: 40,
-    height: 48,
-    color: AppColors.navy,
-    borderBottomWidth: 2,
-    borderBottomColor: AppColors.grey,
-    outlineWidth: 0,
-  } as never,
-  boxFocused: { borderBottomColor: AppColors.green },
 });

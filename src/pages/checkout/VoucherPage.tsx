@@ -1,7 +1,5 @@
 import { useContext, useEffect } from 'react';
-// The code field submits from the keyboard and carries a search arrow, which the form fields do not offer.
-// eslint-disable-next-line no-restricted-imports
-import { BackHandler, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import { NavigationContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
@@ -20,6 +18,7 @@ import { Routes } from '../../routes/RouteNames';
 import { AppColors, AppTextStyles } from '../../themes';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { CustomBasePage } from '../../widgets/CustomBasePage';
+import { CustomSearchInput } from '../../widgets/CustomSearchInput';
 import { NoDataWidget } from '../../widgets/NoDataWidget';
 import { DashedLine } from './components/DashedLine';
 
@@ -97,15 +96,11 @@ const VoucherBody = observer(function VoucherBody({ host }: { host: VoucherHost 
     <View style={styles.body}>
       <View style={styles.field}>
         <MaterialIcons name="confirmation-number" size={22} color={AppColors.green} />
-        <TextInput
-          value={host.voucherFC.text}
-          onChangeText={(text) => host.voucherFC.setText(text)}
+        <CustomSearchInput
+          controller={host.voucherFC}
           placeholder="Masukkan Kode Voucher"
-          placeholderTextColor={AppColors.grey}
           autoCapitalize="characters"
-          returnKeyType="done"
-          onSubmitEditing={(e) => void host.onGetVoucherByCode(e.nativeEvent.text ?? host.voucherFC.text)}
-          style={[AppTextStyles.text14, styles.input]}
+          onSubmit={(text) => void host.onGetVoucherByCode(text)}
           testID="voucher.code"
         />
         <Pressable
@@ -192,7 +187,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     height: 48,
   },
-  input: { flex: 1, color: AppColors.navy, outlineWidth: 0 } as never,
   cardArea: { paddingBottom: 24 },
   card: { borderRadius: 12, overflow: 'hidden', paddingVertical: 14, gap: 10 },
   pills: { paddingHorizontal: 14, gap: 8 },

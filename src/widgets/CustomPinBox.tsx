@@ -1,0 +1,71 @@
+import { useState } from 'react';
+import { StyleSheet, TextInput } from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import { AppColors, AppTextStyles } from '../themes';
+import type { TextController } from './TextController';
+
+/** What a box's ref holds: enough to move the focus between boxes. */
+export type CustomPinBoxHandle = Pick<TextInput, 'focus' | 'blur'>;
+
+export type CustomPinBoxProps = {
+  index: number;
+  controller: TextController;
+  inputRef: (ref: CustomPinBoxHandle | null) => void;
+  onFilled: () => void;
+  onCleared: () => void;
+  testID?: string;
+};
+
+/** One digit: digits only, one at most; typing moves on, clearing moves back. */
+export const CustomPinBox = observer(function CustomPinBox({
+  index,
+  controller,
+  inputRef,
+  onFilled,
+  onCleared,
+  testID,
+}: CustomPinBoxProps) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <TextInput
+      ref={inputRef}
+      value={controller.text}
+      onChangeText={(raw) => {
+        const digits = raw.replace(/[^0-9]/g, '');
+        // A second digit typed into a filled box keeps the newest one.
+        const next = digits.length > 1 ? digits.slice(-1) : digits;
+        if (next === controller.text && raw !== '') return;
+        controller.setText(next);
+        if (next.length === 1) onFilled();
+        else onCleared();
+      }}
+      keyboardType="number-pad"
+      inputMode="numeric"
+      maxLength={2}
+      placeholder="-"
+      placeholderTextColor={AppColors.hintGrey}
+      caretHidden
+      contextMenuHidden
+      selectTextOnFocus={false}
+      textAlign="center"
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      style={[AppTextStyles.text20Bold, styles.box, focused && styles.boxFocused]}
+      accessibilityLabel={`Kode OTP ${index + 1}`}
+      testID={testID}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  box: {
+    width: 40,
+    height: 48,
+    color: AppColors.navy,
+    borderBottomWidth: 2,
+    borderBottomColor: AppColors.grey,
+    outlineWidth: 0,
+  } as never,
+  boxFocused: { borderBottomColor: AppColors.green },
+});
