@@ -33,6 +33,10 @@ module.exports = defineConfig([
               importNames: ['TextInput'],
               message: 'Use the shared input components of src/widgets.',
             },
+            {
+              name: '@expo/vector-icons',
+              message: 'Import one family (@expo/vector-icons/MaterialIcons): the root pulls every glyph map in.',
+            },
           ],
         },
       ],
@@ -40,6 +44,18 @@ module.exports = defineConfig([
   },
   {
     files: ['src/widgets/**'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: 'Import one family (@expo/vector-icons/MaterialIcons): the root pulls every glyph map in.',
+            },
+          ],
+        },
+      ],
+    },
   },
 ]);
