@@ -1,35 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { E2E } from './env';
-import { finishOnboarding, freshStart } from './steps';
+import { chooseChannel, guestToCheckout, sandboxControl } from './steps';
 
 // A guest buys "36 Diamonds" (Rp 10.000) of Mobile Legends from the home tab; the sandbox knows the player.
-const control = (path: string) => `http://localhost:${E2E.apiPort}/__sandbox/${path}`;
-
-async function toCheckout(page: Page): Promise<void> {
-  await freshStart(page);
-  await finishOnboarding(page);
-  // The home tab's pop-up banner opens a moment after the tab; close it before it lands on another screen.
-  await page.getByRole('button', { name: 'Tutup' }).click({ timeout: 10_000 });
-  await page.getByTestId('home.product.mobile-legends').first().click();
-  await page.getByTestId('product.field.userId').fill('12345678');
-  await page.getByTestId('product.field.zoneId').fill('1234');
-  await page.getByTestId('product.whatsapp').fill('81234567890');
-  await page.getByTestId('product.item.1004').click();
-  await page.getByTestId('product.pay').click();
-  await expect(page.getByTestId('detailUser.username')).toHaveText('Sultan.Quorbit');
-  await page.getByTestId('detailUser.continue').click();
-  await expect(page.getByText('Metode Pembayaran', { exact: true }).first()).toBeVisible();
-}
-
-const tabOf = (page: Page, label: string) =>
-  page.locator('[data-testid^="checkout.tab."]').filter({ hasText: label });
-
-async function choose(page: Page, tab: string, code: string): Promise<void> {
-  await tabOf(page, tab).click();
-  await page.getByTestId(`checkout.channel.${code}`).click();
-}
-
 async function confirmAndPay(page: Page): Promise<void> {
   await page.getByTestId('checkout.confirm').click();
   await expect(page.getByText('Detail Pesanan')).toBeVisible();
@@ -37,7 +10,7 @@ async function confirmAndPay(page: Page): Promise<void> {
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.request.post(control('reset'));
+  await page.request.post(sandboxControl('reset'));
 });
 
 test('a guest buys a denomination with QRIS and lands on the success page', async ({ page }) => {
@@ -45,8 +18,8 @@ test('a guest buys a denomination with QRIS and lands on the success page', asyn
   page.on('request', (request) => {
     if (/\.wasm(\?|$)/.test(request.url())) wasm.push(request.url());
   });
-  await toCheckout(page);
-  await choose(page, 'QRIS', 'qris');
+  await guestToCheckout(page);
+  await chooseChannel(page, 'QRIS', 'qris');
   await expect(page.getByTestId('checkout.total')).toHaveText('Rp 10.070,-');
   await confirmAndPay(page);
 
@@ -66,7 +39,7 @@ test('a guest buys a denomination with QRIS and lands on the success page', asyn
 
   // The invoice screen is gone: no status request follows.
   const reads = async () => {
-    const log = await page.request.get(control(`requests?path=transaction/${invoiceId}`));
+    const log = await page.request.get(sandboxControl(`requests?path=transaction/${invoiceId}`));
     return ((await log.json()) as { data: unknown[] }).data.length;
   };
   const before = await reads();
@@ -78,8 +51,8 @@ test('a guest buys a denomination with QRIS and lands on the success page', asyn
 });
 
 test('applying a voucher changes the total', async ({ page }) => {
-  await toCheckout(page);
-  await choose(page, 'QRIS', 'qris');
+  await guestToCheckout(page);
+  await chooseChannel(page, 'QRIS', 'qris');
   await expect(page.getByTestId('checkout.total')).toHaveText('Rp 10.070,-');
 
   await page.getByTestId('checkout.voucher.open').click();
@@ -99,8 +72,8 @@ test('applying a voucher changes the total', async ({ page }) => {
 });
 
 test('an unknown voucher shows the empty state', async ({ page }) => {
-  await toCheckout(page);
-  await choose(page, 'QRIS', 'qris');
+  await guestToCheckout(page);
+  await chooseChannel(page, 'QRIS', 'qris');
   await page.getByTestId('checkout.voucher.open').click();
   await page.getByTestId('voucher.code').fill('NGAWUR');
   await page.getByTestId('voucher.code').press('Enter');
@@ -110,8 +83,8 @@ test('an unknown voucher shows the empty state', async ({ page }) => {
 });
 
 test('a carrier-billing order asks for the SMS code, then shows its invoice', async ({ page }) => {
-  await toCheckout(page);
-  await choose(page, 'SMS / Pulsa', 'xl');
+  await guestToCheckout(page);
+  await chooseChannel(page, 'SMS / Pulsa', 'xl');
   await page.getByTestId('checkout.confirm').click();
   await expect(page.getByText('Nomor wajib diisi')).toBeVisible();
   await page.getByTestId('checkout.paymentPhone').fill('081234567890');
@@ -121,7 +94,7 @@ test('a carrier-billing order asks for the SMS code, then shows its invoice', as
   await page.getByTestId('checkout.otp.verify').click();
   await expect(page.getByText('PIN OTP tidak boleh kosong')).toBeVisible();
 
-  const codes = await page.request.get(control('codes'));
+  const codes = await page.request.get(sandboxControl('codes'));
   const sent = ((await codes.json()) as { data: { kind: string; code: string }[] }).data.filter(
     (c) => c.kind === 'carrier',
   );

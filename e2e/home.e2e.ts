@@ -1,11 +1,9 @@
 import { expect, test } from '@playwright/test';
 
-import { E2E } from './env';
-import { finishOnboarding, freshStart } from './steps';
+import { finishOnboarding, freshStart, sandboxControl as control } from './steps';
 
 // A new visitor browses the home tab, opens Mobile Legends from a category, fills the order form, passes the
 // account check and goes on to checkout. The sandbox knows the player 12345678 (1234) as "Sultan.Quorbit".
-const control = (path: string) => `http://localhost:${E2E.apiPort}/__sandbox/${path}`;
 
 test.beforeEach(async ({ page }) => {
   await page.request.post(control('reset'));

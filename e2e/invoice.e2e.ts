@@ -1,25 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { E2E } from './env';
-import { finishOnboarding, freshStart } from './steps';
-
-const control = (path: string) => `http://localhost:${E2E.apiPort}/__sandbox/${path}`;
+import { chooseChannel, guestToCheckout, sandboxControl as control } from './steps';
 
 /** A guest orders "36 Diamonds" of Mobile Legends with one channel and lands on its invoice; gives its id. */
 async function orderWith(page: Page, tab: string, code: string): Promise<string> {
-  await freshStart(page);
-  await finishOnboarding(page);
-  // The home tab's pop-up banner opens a moment after the tab; close it before it lands on another screen.
-  await page.getByRole('button', { name: 'Tutup' }).click({ timeout: 10_000 });
-  await page.getByTestId('home.product.mobile-legends').first().click();
-  await page.getByTestId('product.field.userId').fill('12345678');
-  await page.getByTestId('product.field.zoneId').fill('1234');
-  await page.getByTestId('product.whatsapp').fill('81234567890');
-  await page.getByTestId('product.item.1004').click();
-  await page.getByTestId('product.pay').click();
-  await page.getByTestId('detailUser.continue').click();
-  await page.locator('[data-testid^="checkout.tab."]').filter({ hasText: tab }).click();
-  await page.getByTestId(`checkout.channel.${code}`).click();
+  await guestToCheckout(page);
+  await chooseChannel(page, tab, code);
   await page.getByTestId('checkout.confirm').click();
   await page.getByTestId('checkout.payNow').click();
   await expect(page.getByText('Detail Invoice')).toBeVisible();

@@ -28,7 +28,8 @@ export async function startAsOnboarded(page: Page): Promise<void> {
   await expect(tab(page, 'Beranda')).toBeVisible();
 }
 
-const sandboxControl = (path: string) => `http://localhost:${E2E.apiPort}/__sandbox/${path}`;
+/** A control endpoint of the sandbox API server (reset, request log, faults, invoices). */
+export const sandboxControl = (path: string) => `http://localhost:${E2E.apiPort}/__sandbox/${path}`;
 
 /** Makes the sandbox answer the next request(s) to an API path with a status (see sandbox/README.md). */
 export async function failNextApiRequest(page: Page, path: string, status: number, count = 1): Promise<void> {
@@ -38,4 +39,29 @@ export async function failNextApiRequest(page: Page, path: string, status: numbe
 
 export async function clearSandboxFaults(page: Page): Promise<void> {
   await page.request.delete(sandboxControl('faults'));
+}
+
+/**
+ * A new visitor orders "36 Diamonds" (Rp 10.000) of Mobile Legends for a player the sandbox knows, up to the
+ * checkout screen. The home tab's pop-up banner opens a moment after the tab, so it is closed first.
+ */
+export async function guestToCheckout(page: Page): Promise<void> {
+  await freshStart(page);
+  await finishOnboarding(page);
+  await page.getByRole('button', { name: 'Tutup' }).click({ timeout: 10_000 });
+  await page.getByTestId('home.product.mobile-legends').first().click();
+  await page.getByTestId('product.field.userId').fill('12345678');
+  await page.getByTestId('product.field.zoneId').fill('1234');
+  await page.getByTestId('product.whatsapp').fill('81234567890');
+  await page.getByTestId('product.item.1004').click();
+  await page.getByTestId('product.pay').click();
+  await expect(page.getByTestId('detailUser.username')).toHaveText('Sultan.Quorbit');
+  await page.getByTestId('detailUser.continue').click();
+  await expect(page.getByText('Metode Pembayaran', { exact: true }).first()).toBeVisible();
+}
+
+/** On checkout: opens a channel kind's tab and picks one of its channels by code. */
+export async function chooseChannel(page: Page, tabLabel: string, code: string): Promise<void> {
+  await page.locator('[data-testid^="checkout.tab."]').filter({ hasText: tabLabel }).click();
+  await page.getByTestId(`checkout.channel.${code}`).click();
 }

@@ -18,7 +18,7 @@ import { ApiResponse } from '../../services/handleResponse';
 import { BadRequestException, FetchDataException } from '../../services/ServiceException';
 import { DetailProductController, type OrderInputs } from './DetailProductController';
 
-type Reply = { body: unknown } | { error: unknown } | 'pending';
+type Reply = { body: unknown } | { error: unknown } | { later: Promise<unknown> } | 'pending';
 const ok = (body: unknown): Reply => ({ body });
 
 const dropdownZone = aField({
@@ -64,6 +64,7 @@ function setup({
       const reply = all[path] ?? all['order/prepare/*'] ?? { error: new Error(`no reply for ${path}`) };
       if (reply === 'pending') return new Promise<unknown>(() => undefined);
       if ('error' in reply) return Promise.reject(reply.error);
+      if ('later' in reply) return reply.later.then((body) => new ApiResponse(200, body, path));
       return Promise.resolve(new ApiResponse(200, reply.body, path));
     }),
   };
@@ -193,6 +194,15 @@ describe('loading the product', () => {
     expect(requests).toEqual([]);
     expect(router.routes.map((r) => r.name)).toEqual(['/']);
     expect(controller.isLoading).toBe(false);
+  });
+
+  test('opened with nothing while a notice shows: the page still leaves, not only the notice', async () => {
+    const { controller, router, requests } = setup({ args: null });
+    router.snackbar({ message: 'x', backgroundColor: 'blue' });
+    controller.onInit();
+    await settle();
+    expect(requests).toEqual([]);
+    expect(router.routes.map((r) => r.name)).toEqual(['/']);
   });
 
   test('a failed product load keeps the spinner', async () => {
@@ -426,6 +436,23 @@ describe('the account check and the way to checkout', () => {
     expect(router.overlays).toEqual([]);
     expect(controller.inputControllers.get('userId')!.text).toBe('12345');
     expect(router.currentRoute).toBe('/detail-product');
+  });
+
+  test('a check answered after the buyer left opens no sheet and leaves the dialogs of others alone', async () => {
+    let answer: (body: unknown) => void = () => undefined;
+    const later = new Promise((resolve) => (answer = resolve));
+    const { controller, router } = await loaded({ replies: { 'order/prepare/*': { later } } });
+    fillForm(controller);
+    controller.onSelectPayment();
+    // The system back closes the loading dialog, then the page.
+    router.back();
+    router.back();
+    controller.onClose();
+    void router.dialog(() => 'update', { barrierDismissible: false });
+    answer({ data: 'Late' });
+    await settle();
+    expect(router.overlays.map((o) => o.kind)).toEqual(['dialog']);
+    expect(router.routes.map((r) => r.name)).toEqual(['/']);
   });
 
   test('a second tap while the check runs does nothing; after the reply a new tap checks again', async () => {

@@ -135,6 +135,8 @@ export class DetailProductController extends ServiceController {
 
   private readonly deps: DetailProductControllerDeps;
   private checking = false;
+  /** Set once the page has left: late replies then change nothing and open nothing. */
+  private closed = false;
   private stopScrollListener: (() => void) | null = null;
 
   constructor(deps: Partial<DetailProductControllerDeps> = {}) {
@@ -166,8 +168,9 @@ export class DetailProductController extends ServiceController {
   override onInit(): void {
     const argument = readDetailProductArgument(this.data);
     if (!argument) {
-      // A reload of the web page or a bad link brings no product: leave instead of asking for nothing.
-      if (!this.deps.router.back()) this.deps.router.offAll(Routes.home);
+      // A reload of the web page or a bad link brings no product: leave instead of asking for nothing. Not
+      // while the page is still being built, and past a showing notice, which a plain back would close instead.
+      void Promise.resolve().then(() => this.leave());
       return;
     }
     [this.slug, this.itemId] = argument;
@@ -179,7 +182,15 @@ export class DetailProductController extends ServiceController {
     this.stopScrollListener = this.scrollController.addListener((offset) => this.onScroll(offset));
   }
 
+  private leave(): void {
+    const { router } = this.deps;
+    if (this.closed) return;
+    router.closeSnackbar(true);
+    if (!router.back()) router.offAll(Routes.home);
+  }
+
   override onClose(): void {
+    this.closed = true;
     this.stopScrollListener?.();
     this.scrollController.dispose();
   }
@@ -221,7 +232,7 @@ export class DetailProductController extends ServiceController {
   async onGetDetailProduct(): Promise<void> {
     this.setLoading(true);
     const reply = await this.deps.api.getData(apiPath`product/${this.slug ?? ''}`).catch(this.handleErrorya);
-    if (reply === null) return;
+    if (reply === null || this.closed) return;
     const result = decodeDetailProduct(replyBody(reply));
     if (!result.ok) {
       console.warn(`product: unreadable reply: ${describeDecodeError(result.error)}`);
@@ -388,7 +399,9 @@ export class DetailProductController extends ServiceController {
       const code = this.detailProduct.code ?? '';
       const path = apiPath`order/prepare/${code}?userId=${userId}&zoneId=${zoneId ?? 'null'}`;
       const reply = await this.deps.api.getData(path).catch(this.handleErrorya);
-      if (reply === null) return;
+      // The buyer went back meanwhile (the loading dialog went first): no sheet over another screen, no
+      // checkout without its product page, and whatever dialog is showing now stays.
+      if (reply === null || this.closed) return;
       this.deps.router.closeDialogIfOpen();
 
       const body = replyBody(reply);

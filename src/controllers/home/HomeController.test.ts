@@ -20,7 +20,7 @@ import { ApiNotRespondingException, BadRequestException } from '../../services/S
 import { API_PATHS, CONTENT_PATHS, HomeController, secondsToMidnight, strDigits } from './HomeController';
 import { isOpenableLink } from './safeLink';
 
-type Reply = { body: unknown } | { error: unknown } | 'pending';
+type Reply = { body: unknown } | { error: unknown } | { later: Promise<unknown> } | 'pending';
 
 const ok = (body: unknown): Reply => ({ body });
 
@@ -34,6 +34,7 @@ function setup(
     const reply = replies[path] ?? ok(null);
     if (reply === 'pending') return new Promise(() => undefined);
     if ('error' in reply) return Promise.reject(reply.error);
+    if ('later' in reply) return reply.later.then(wrap);
     return Promise.resolve(wrap(reply.body));
   };
   const api = {
@@ -217,17 +218,47 @@ describe('countdown to midnight', () => {
     home.onClose();
   });
 
-  test('a fraction of a second at creation is dropped, and each tick counts one second down', () => {
-    jest.setSystemTime(new Date(2025, 0, 10, 9, 5, 3, 400));
+  test.each([0, 400, 990])(
+    'created %i ms into a second: the fraction is dropped and each tick counts one second down',
+    (ms) => {
+      jest.setSystemTime(new Date(2025, 0, 10, 9, 5, 3, ms));
+      const { make } = setup();
+      const home = make();
+      home.onInit();
+      const seen: string[] = [];
+      for (let i = 0; i < 3; i++) {
+        jest.advanceTimersByTime(1000);
+        seen.push(`${home.hours}:${home.minutes}:${home.seconds}`);
+      }
+      expect(seen).toEqual(['14:54:56', '14:54:55', '14:54:54']);
+      home.onClose();
+    },
+  );
+
+  test('created late in the last second of the day: the first tick still runs, the second stops', () => {
+    jest.setSystemTime(new Date(2025, 0, 10, 23, 59, 59, 990));
     const { make } = setup();
     const home = make();
     home.onInit();
-    const seen: string[] = [];
-    for (let i = 0; i < 3; i++) {
-      jest.advanceTimersByTime(1000);
-      seen.push(`${home.hours}:${home.minutes}:${home.seconds}`);
-    }
-    expect(seen).toEqual(['14:54:56', '14:54:55', '14:54:54']);
+    jest.advanceTimersByTime(1000);
+    expect(home.countdownTimer).not.toBeNull();
+    expect(home.timeLeft).toBe(0);
+    jest.advanceTimersByTime(1000);
+    expect(home.countdownTimer).toBeNull();
+    home.onClose();
+  });
+
+  test('a tick that fires a little early or late still shows its own second', () => {
+    const { make } = setup();
+    const home = make();
+    home.onInit();
+    jest.advanceTimersByTime(1000);
+    jest.setSystemTime(Date.now() + 300);
+    jest.advanceTimersByTime(1000);
+    expect(`${home.hours}:${home.minutes}:${home.seconds}`).toBe('14:54:55');
+    jest.setSystemTime(Date.now() - 600);
+    jest.advanceTimersByTime(1000);
+    expect(`${home.hours}:${home.minutes}:${home.seconds}`).toBe('14:54:54');
     home.onClose();
   });
 
@@ -325,6 +356,26 @@ describe('pop-up banner', () => {
     const next = await startHome({ [CONTENT_PATHS.banners]: bannerBody(aBanner()) });
     expect(next.requests).toContain(CONTENT_PATHS.banners);
     expect(next.router.overlays).toHaveLength(1);
+    next.home.onClose();
+  });
+
+  test('a banner reply that comes after the home tab left shows nothing; the next home tab offers it', async () => {
+    let answer: (body: unknown) => void = () => undefined;
+    const later = new Promise((resolve) => (answer = resolve));
+    const router = new Router();
+    router.offAll('/');
+    const left = setup({ ...allLoads, [CONTENT_PATHS.banners]: { later } }, { router });
+    const home = left.make();
+    home.onInit();
+    await jest.advanceTimersByTimeAsync(2000);
+    home.onClose();
+    answer({ data: [Banner.encode(aBanner())] });
+    await settle();
+    expect(router.overlays).toHaveLength(0);
+    expect(HomeController.showPopupBanner).toBe(true);
+
+    const next = await startHome({ [CONTENT_PATHS.banners]: bannerBody(aBanner()) }, router);
+    expect(router.overlays).toHaveLength(1);
     next.home.onClose();
   });
 

@@ -48,8 +48,6 @@ export const API_PATHS = {
 const TICK_MS = 1000;
 const BANNER_DELAY_MS = 2000;
 const DAY_SECONDS = 86400;
-// A tick that fires a few milliseconds early must not show the same second twice.
-const TICK_TOLERANCE_MS = 50;
 
 export type HomeControllerDeps = {
   api: Pick<ServiceProvider, 'getData'>;
@@ -81,6 +79,9 @@ export function strDigits(n: number): string {
 export function secondsToMidnight(at: Date): number {
   return DAY_SECONDS - (at.getHours() * 3600 + at.getMinutes() * 60 + at.getSeconds());
 }
+
+type LoadingFlag =
+  'isLoadingPromo' | 'isLoadingCategory' | 'isLoadingTournament' | 'isLoadingNews' | 'isLoadingSpecialEvent';
 
 function warnDecode(what: string, result: Result<unknown>): void {
   if (!result.ok) console.warn(`home: ${what} unreadable: ${describeDecodeError(result.error)}`);
@@ -117,7 +118,11 @@ export class HomeController extends ServiceController {
   seconds = '00';
 
   private readonly deps: HomeControllerDeps;
-  /** The midnight the countdown runs to, as a clock reading, so a tick after a sleep is still right. */
+  /**
+   * When the countdown reaches zero, as a clock reading, so a tick after a sleep is still right. It lies the
+   * whole seconds to midnight after the moment of creation (the fraction of that second is dropped), so that
+   * the k-th tick on time shows exactly that number less k.
+   */
   private deadlineMs = 0;
   private bannerTimer: ReturnType<typeof setTimeout> | null = null;
   private closed = false;
@@ -157,8 +162,7 @@ export class HomeController extends ServiceController {
 
   private async init(): Promise<void> {
     this.timeLeft = secondsToMidnight(this.createdAt);
-    const startOfSecond = this.createdAt.getTime() - this.createdAt.getMilliseconds();
-    this.deadlineMs = startOfSecond + this.timeLeft * 1000;
+    this.deadlineMs = this.createdAt.getTime() + this.timeLeft * 1000;
 
     void this.onGetSpecialEvent();
     void this.onGetProductPromo();
@@ -197,8 +201,8 @@ export class HomeController extends ServiceController {
 
   /** One tick: the time left is read from the clock, so it stays right after the app slept. */
   setCountDown(): void {
-    const remainingMs = this.deadlineMs - this.deps.now().getTime();
-    const s = Math.ceil((remainingMs - TICK_TOLERANCE_MS) / 1000);
+    // Rounded: a tick that fires a little early or late still shows its own second.
+    const s = Math.round((this.deadlineMs - this.deps.now().getTime()) / 1000);
     if (s < 0) {
       this.stopTimer();
       this.timeLeft = 0;
@@ -219,61 +223,78 @@ export class HomeController extends ServiceController {
     this.seconds = seconds;
   }
 
-  // --- API loads -----------------------------------------------------------------------------------------
+  // --- loads ---------------------------------------------------------------------------------------------
 
-  private async apiLoad<T>(
+  /**
+   * One read and its decode: the decoded value, or null when the request failed, the reply had no body or it
+   * did not decode. API failures go through the error handler; content-server failures show nothing.
+   */
+  private async read<T>(
+    source: 'api' | 'content',
     path: string,
-    flag: 'isLoadingPromo' | 'isLoadingCategory' | 'isLoadingTournament',
+    decode: (body: unknown) => Result<T>,
+  ): Promise<{ value: T } | null> {
+    let body: unknown;
+    if (source === 'api') {
+      const reply = await this.deps.api.getData(path).catch(this.handleErrorya);
+      if (reply === null) return null;
+      body = replyBody(reply);
+    } else {
+      try {
+        body = await this.deps.readContent(path);
+      } catch {
+        return null;
+      }
+      if (body === null) return null;
+    }
+    const result = decode(body);
+    if (!result.ok) {
+      warnDecode(path, result);
+      return null;
+    }
+    return { value: result.value };
+  }
+
+  /** Sets the flag, reads and, when the reply is good, stores it and clears the flag; else the flag stays. */
+  private async load<T>(
+    source: 'api' | 'content',
+    path: string,
+    flag: LoadingFlag,
     decode: (body: unknown) => Result<T>,
     store: (value: T) => void,
   ): Promise<void> {
     action(() => {
       this[flag] = true;
     })();
-    const reply = await this.deps.api.getData(path).catch(this.handleErrorya);
-    if (reply === null) return;
-    const result = decode(replyBody(reply));
-    if (!result.ok) {
-      warnDecode(path, result);
-      return;
-    }
+    const read = await this.read(source, path, decode);
+    if (read === null) return;
     action(() => {
-      store(result.value);
+      store(read.value);
       this[flag] = false;
     })();
   }
 
   onGetProductPromo(): Promise<void> {
-    return this.apiLoad(API_PATHS.promos, 'isLoadingPromo', decodeProductPromos, (list) => {
+    return this.load('api', API_PATHS.promos, 'isLoadingPromo', decodeProductPromos, (list) => {
       this.productPromos = list;
     });
   }
 
   onGetCategoryProduct(): Promise<void> {
-    return this.apiLoad(API_PATHS.categories, 'isLoadingCategory', decodeCategoryProducts, (list) => {
+    return this.load('api', API_PATHS.categories, 'isLoadingCategory', decodeCategoryProducts, (list) => {
       this.categoryProducts = list;
     });
   }
 
   onGetTournament(): Promise<void> {
-    return this.apiLoad(API_PATHS.tournaments, 'isLoadingTournament', decodeTournamentPage, (list) => {
+    return this.load('api', API_PATHS.tournaments, 'isLoadingTournament', decodeTournamentPage, (list) => {
       this.tournaments = list;
     });
   }
 
-  // --- content-server loads ------------------------------------------------------------------------------
-
-  /** The body of a content read, or null when it failed or had none; nothing is shown either way. */
-  private async content(path: string): Promise<unknown> {
-    try {
-      return await this.deps.readContent(path);
-    } catch {
-      return null;
-    }
-  }
-
   onGetSpecialEvent(): Promise<void> {
-    return this.contentLoad(
+    return this.load(
+      'content',
       CONTENT_PATHS.specialEvents,
       'isLoadingSpecialEvent',
       decodeSpecialEvents,
@@ -284,46 +305,20 @@ export class HomeController extends ServiceController {
   }
 
   onGetNews(): Promise<void> {
-    return this.contentLoad(CONTENT_PATHS.news, 'isLoadingNews', decodeNewsList, (list) => {
+    return this.load('content', CONTENT_PATHS.news, 'isLoadingNews', decodeNewsList, (list) => {
       this.news = list;
     });
   }
 
-  private async contentLoad<T>(
-    path: string,
-    flag: 'isLoadingSpecialEvent' | 'isLoadingNews',
-    decode: (body: unknown) => Result<T>,
-    store: (value: T) => void,
-  ): Promise<void> {
-    action(() => {
-      this[flag] = true;
-    })();
-    const body = await this.content(path);
-    if (body === null) return;
-    const result = decode(body);
-    if (!result.ok) {
-      warnDecode(path, result);
-      return;
-    }
-    action(() => {
-      store(result.value);
-      this[flag] = false;
-    })();
-  }
-
   async onGetBanner(): Promise<void> {
-    const body = await this.content(CONTENT_PATHS.banners);
-    if (body === null) return;
-    const result = decodeBanners(body);
-    if (!result.ok) {
-      warnDecode(CONTENT_PATHS.banners, result);
-      return;
-    }
+    const read = await this.read('content', CONTENT_PATHS.banners, decodeBanners);
+    // A home tab that left meanwhile shows nothing, and leaves the offer to the next one.
+    if (read === null || this.closed) return;
     action(() => {
-      this.banners = result.value;
+      this.banners = read.value;
     })();
     const first = this.banners[0];
-    if (first?.Banner?.url && !this.closed) this.showPopup(first);
+    if (first?.Banner?.url) this.showPopup(first);
     HomeController.showPopupBanner = false;
   }
 

@@ -1,5 +1,5 @@
-import { lazy, memo, Suspense, useCallback, useContext, useMemo, useRef } from 'react';
-import { ActivityIndicator, Animated, FlatList, StyleSheet, Text, View } from 'react-native';
+import { lazy, memo, Suspense, useCallback, useContext } from 'react';
+import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -15,6 +15,7 @@ import { DenominationCard } from './components/DenominationCard';
 import { loadProductDescription } from './components/lazyParts';
 import { OrderForm } from './components/OrderForm';
 import { PRODUCT_HEADER_EXPANDED, ProductHeader } from './components/ProductHeader';
+import { useScrollFeed } from './components/useScrollFeed';
 
 // The HTML renderer is large and only this page uses it.
 const ProductDescription = lazy(loadProductDescription);
@@ -39,27 +40,9 @@ type Props = { controller: DetailProductController };
 const ProductBody = observer(function ProductBody({ controller }: Props) {
   const insets = useContext(SafeAreaInsetsContext);
   const topInset = insets?.top ?? 0;
-  const scrollY = useRef(new Animated.Value(0)).current;
+  const { scrollY, onScroll, attach } = useScrollFeed(controller.scrollController);
   const product = controller.detailProduct;
   const maintenance = product.isMaintenance === true;
-
-  const onScroll = useMemo(
-    () =>
-      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-        useNativeDriver: false,
-        listener: (event: { nativeEvent: { contentOffset: { y: number } } }) =>
-          controller.scrollController.onScroll(event.nativeEvent.contentOffset.y),
-      }),
-    [controller, scrollY],
-  );
-
-  const attach = useCallback(
-    (ref: FlatList<Item> | null) => {
-      if (ref)
-        controller.scrollController.attach((offset, animated) => ref.scrollToOffset({ offset, animated }));
-    },
-    [controller],
-  );
 
   const renderItem = useCallback(
     ({ item }: { item: Item }) => <DenominationCard item={item} controller={controller} />,

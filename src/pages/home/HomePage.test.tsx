@@ -67,23 +67,26 @@ test('a guest is greeted as a guest and has no bell', async () => {
 });
 
 test('a member with an unread notice sees the red dot; when every notice is read it goes', async () => {
-  const { notifications } = setup({
-    token: 'tok',
-    replies: {
-      'member/notification': {
-        data: [
-          NotificationItem.encode(aNotificationItem({ isRead: false })),
-          NotificationItem.encode(aNotificationItem({ id: 2, isRead: null })),
-        ],
-      },
+  const replies: Record<string, unknown> = {
+    'member/notification': {
+      data: [
+        NotificationItem.encode(aNotificationItem({ isRead: false })),
+        NotificationItem.encode(aNotificationItem({ id: 2, isRead: null })),
+      ],
     },
-  });
+  };
+  const { notifications } = setup({ token: 'tok', replies });
   await draw();
   expect(screen.getByText('Mau topup apa hari ini?')).toBeTruthy();
   expect(screen.getByTestId('home.bell.unread')).toBeTruthy();
-  await act(async () => {
-    notifications.notifications = [aNotificationItem({ isRead: true }), aNotificationItem({ isRead: null })];
-  });
+  // The list is loaded again, every notice now read.
+  replies['member/notification'] = {
+    data: [
+      NotificationItem.encode(aNotificationItem({ isRead: true })),
+      NotificationItem.encode(aNotificationItem({ id: 2, isRead: null })),
+    ],
+  };
+  await act(() => notifications.onGetNotif());
   expect(screen.queryByTestId('home.bell.unread')).toBeNull();
 });
 

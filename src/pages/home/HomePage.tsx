@@ -1,5 +1,5 @@
-import { useCallback, useContext, useMemo, useRef, useState } from 'react';
-import { Animated, RefreshControl, StyleSheet, View, type FlatList } from 'react-native';
+import { useCallback, useContext, useState } from 'react';
+import { Animated, RefreshControl, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -23,6 +23,7 @@ import {
   SpecialEventCarousel,
   SpecialEventDots,
 } from './components/HomeSections';
+import { useScrollFeed } from './components/useScrollFeed';
 
 type Section =
   | { key: 'eventHeading' | 'events' | 'dots' | 'flash' | 'categoryShimmer' | 'mediaHeading' | 'media' }
@@ -57,31 +58,12 @@ export const HomePage = observer(function HomePage() {
   const profile = useOptionalController(() => registry.tryFind(ProfileController));
   const insets = useContext(SafeAreaInsetsContext);
   const topInset = insets?.top ?? 0;
-  const scrollY = useRef(new Animated.Value(0)).current;
-  const list = useRef<FlatList<Section>>(null);
+  const { scrollY, onScroll, attach } = useScrollFeed(home.scrollController);
 
   // The profile may be a guest's or not built yet: read defensively, inside the greeting only.
   const readProfile = useCallback(
     () => (profile as { profileMe?: ProfileMe | null } | undefined)?.profileMe ?? null,
     [profile],
-  );
-
-  const onScroll = useMemo(
-    () =>
-      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-        useNativeDriver: false,
-        listener: (event: { nativeEvent: { contentOffset: { y: number } } }) =>
-          home.scrollController.onScroll(event.nativeEvent.contentOffset.y),
-      }),
-    [home, scrollY],
-  );
-
-  const attach = useCallback(
-    (ref: FlatList<Section> | null) => {
-      (list as { current: FlatList<Section> | null }).current = ref;
-      if (ref) home.scrollController.attach((offset, animated) => ref.scrollToOffset({ offset, animated }));
-    },
-    [home],
   );
 
   const renderItem = useCallback(
