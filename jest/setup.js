@@ -5,7 +5,11 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-nitro-modules', () => ({ NitroModules: {} }));
 jest.mock('react-native-notify-kit', () => require('react-native-notify-kit/jest-mock'));
-jest.mock('react-native-fbsdk-next', () => require('react-native-fbsdk-next/jest/mocks').default ?? require('react-native-fbsdk-next/jest/mocks'));
+jest.mock(
+  'react-native-fbsdk-next',
+  () =>
+    require('react-native-fbsdk-next/jest/mocks').default ?? require('react-native-fbsdk-next/jest/mocks'),
+);
 jest.mock('react-native-view-shot', () => ({
   captureRef: jest.fn(() => Promise.reject(new Error('captureRef is not available in tests'))),
   default: 'ViewShot',
@@ -36,5 +40,10 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 // Icon fonts count as loaded, so icons render at once instead of updating after the test has moved on.
 jest.mock('expo-font', () => {
   const actual = jest.requireActual('expo-font');
-  return { ...actual, isLoaded: () => true, loadAsync: () => Promise.resolve(), useFonts: () => [true, null] };
+  return {
+    ...actual,
+    isLoaded: () => true,
+    loadAsync: () => Promise.resolve(),
+    useFonts: () => [true, null],
+  };
 });

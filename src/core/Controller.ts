@@ -8,5 +8,4 @@ export abstract class Controller {
 }
 
 // Controllers take arbitrary constructor arguments (ports, services); the registry only needs the identity.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ControllerType<T extends Controller = Controller> = abstract new (...args: any[]) => T;

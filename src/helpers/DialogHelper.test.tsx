@@ -175,6 +175,15 @@ describe('dialog buttons', () => {
     expect(router.isDialogOpen).toBe(true);
   });
 
+  test.each([
+    ['update', () => DialogHelper.showUpdate(noop), 'Kami telah menambahkan beberapa fitur'],
+    ['no-internet', () => DialogHelper.showNoInternet(noop), 'Coba periksa koneksi internet'],
+  ])('the %s dialog writes its body in the secondary text grey', (_name, open, body) => {
+    renderHosts();
+    run(open);
+    expect(screen.getByText(body, { exact: false })).toHaveStyle({ color: '#808D9E', fontSize: 14 });
+  });
+
   test('with a notice showing, the first "Nanti" closes the notice and the second the dialog', () => {
     renderHosts();
     run(() => DialogHelper.showUpdate(noop));

@@ -255,7 +255,7 @@ const styles = StyleSheet.create({
   textBlock: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 20 },
   centred: { textAlign: 'center' },
   navyCentred: { textAlign: 'center', color: AppColors.navy },
-  greyText: { color: AppColors.grey },
+  greyText: { color: AppColors.textGrey },
   gapAbove: { marginTop: 8 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.borderGrey, alignSelf: 'stretch' },
   verticalDivider: { width: StyleSheet.hairlineWidth, backgroundColor: AppColors.borderGrey },

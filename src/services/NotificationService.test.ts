@@ -1,9 +1,11 @@
 import { fakeLocalNotifications } from '../platform/localNotifications/fake';
 import { fakePush } from '../platform/push/fake';
+import { router } from '../core/Router';
 import { Routes } from '../routes/RouteNames';
 import { NotificationService, type NotificationServiceDeps } from './NotificationService';
 
-function setup(overrides: Partial<NotificationServiceDeps> = {}) {
+/** `defaultAppShown` leaves the wait for the first screen to the service's own default (the app's router). */
+function setup(overrides: Partial<NotificationServiceDeps> = {}, { defaultAppShown = false } = {}) {
   const events: string[] = [];
   const push = fakePush();
   const local = fakeLocalNotifications();
@@ -11,7 +13,7 @@ function setup(overrides: Partial<NotificationServiceDeps> = {}) {
   const list = { onGetNotif: jest.fn(async () => {}) };
   let token: string | null = null;
   const stored: string[] = [];
-  const service = new NotificationService({
+  const deps: Partial<NotificationServiceDeps> = {
     push,
     local,
     preferences: { setFCMToken: async (t) => void stored.push(t), getToken: () => token },
@@ -27,6 +29,7 @@ function setup(overrides: Partial<NotificationServiceDeps> = {}) {
     },
     router: { toNamed: (name, args) => opened.push([name, args]) },
     findNotificationList: () => list,
+    whenAppShown: async () => undefined,
     firebaseOptions: () => ({
       apiKey: '',
       appId: '',
@@ -38,7 +41,9 @@ function setup(overrides: Partial<NotificationServiceDeps> = {}) {
     log: () => {},
     tokenWaitMs: 50,
     ...overrides,
-  });
+  };
+  if (defaultAppShown) delete deps.whenAppShown;
+  const service = new NotificationService(deps);
   return { service, push, local, opened, events, list, stored, signIn: () => (token = 'member-token') };
 }
 
@@ -132,6 +137,25 @@ describe('data messages', () => {
     ]);
   });
 
+  test.each([null, undefined, 'not a map'])(
+    'a message whose data part is %p posts an empty notice',
+    async (data) => {
+      const { service, local } = setup();
+      await expect(service.mySilentDataHandle(data as never, 'background')).resolves.toBeUndefined();
+      expect(local.posted).toEqual([
+        expect.objectContaining({ title: '', payload: { type: '', value: null } }),
+      ]);
+    },
+  );
+
+  test('a notice whose type is the name of an object key is still a plain notice', async () => {
+    const { service, local } = setup();
+    await service.mySilentDataHandle(message('constructor'), 'background');
+    expect(local.posted).toEqual([
+      expect.objectContaining({ payload: { type: 'constructor', value: null } }),
+    ]);
+  });
+
   test('in the foreground a member’s list reloads; a guest’s or a background message reloads nothing', async () => {
     const guest = setup();
     await guest.service.mySilentDataHandle(message('info'), 'foreground');
@@ -182,12 +206,38 @@ describe('taps', () => {
     expect(s.events).toEqual(events);
   });
 
-  test.each([undefined, { type: 'transaction', value: null }, { type: 7, value: [] } as never])(
-    'a tap without a usable payload (%j) opens nothing',
-    async (payload) => {
-      const s = setup();
-      await s.service.onActionReceivedMethod(payload);
-      expect(s.opened).toEqual([]);
-    },
-  );
+  test('a tap that arrives before the first screen is opened once the app shows it', async () => {
+    let shown: () => void = () => undefined;
+    const s = setup({ whenAppShown: () => new Promise<void>((resolve) => (shown = resolve)) });
+    const tap = s.service.onActionReceivedMethod({ type: 'transaction', value: 'INV-1' });
+    await new Promise((r) => setImmediate(r));
+    expect(s.opened).toEqual([]);
+    shown();
+    await tap;
+    expect(s.opened).toEqual([[Routes.detailInvoice, ['fromCheckout', 'INV-1']]]);
+  });
+
+  test('by default a tap waits for the router to hold a first route', async () => {
+    router.reset();
+    const s = setup({}, { defaultAppShown: true });
+    const tap = s.service.onActionReceivedMethod({ type: 'deposit', value: 'T_2' });
+    await new Promise((r) => setImmediate(r));
+    expect(s.opened).toEqual([]);
+    router.offAll(Routes.home);
+    await tap;
+    expect(s.opened).toEqual([[Routes.detailInvoice, ['fromDepo', 'T_2']]]);
+    router.reset();
+  });
+
+  test.each([
+    undefined,
+    { type: 'transaction', value: null },
+    { type: 'deposit', value: '' },
+    { type: 'flash_deal', value: '..' },
+    { type: 7, value: [] } as never,
+  ])('a tap without a usable payload (%j) opens nothing', async (payload) => {
+    const s = setup();
+    await s.service.onActionReceivedMethod(payload);
+    expect(s.opened).toEqual([]);
+  });
 });

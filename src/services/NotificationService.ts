@@ -1,3 +1,5 @@
+import { when } from 'mobx';
+
 import { DefaultFirebaseOptions, type FirebaseOptions } from '../firebaseOptions';
 import { registry, router } from '../core/Router';
 import { NotificatioController } from '../controllers/home/NotificatioController';
@@ -7,7 +9,7 @@ import {
   type NotificationPayload,
 } from '../platform/localNotifications';
 import { push, type AppLifecycle, type PushData, type PushPort } from '../platform/push';
-import { Routes } from '../routes/RouteNames';
+import { notificationTarget, openTarget, type TargetOpener } from '../controllers/navigator/shellLinks';
 import { analyticsService } from './AnalyticsService';
 import { preferenceService } from './PreferenceService';
 
@@ -22,83 +24,32 @@ export const NOTIFICATION_CHANNEL = {
 
 export const DEFAULT_NOTIFICATION_ICON = 'resource://drawable/notif_white_icon';
 
-/** Which key of the message's "data" names the target, by message type. */
-const TARGET_KEYS: Record<string, string> = {
-  transaction: 'invoiceId',
-  deposit: 'invoiceId',
-  voucher: 'voucherCode',
-  flash_deal: 'slug',
-};
+/**
+ * Which key of the message's "data" names the target, by message type. A map, not an object: a plain notice
+ * whose type happens to be "constructor" must not find an inherited key.
+ */
+const TARGET_KEYS: ReadonlyMap<string, string> = new Map([
+  ['transaction', 'invoiceId'],
+  ['deposit', 'invoiceId'],
+  ['voucher', 'voucherCode'],
+  ['flash_deal', 'slug'],
+]);
 
 const TOKEN_WAIT_MS = 10000;
 
-type Analytics = {
-  firebaseAnalytics: { logEvent(name: string, params?: Record<string, string>): Promise<void> };
-  facebookAppEvents: { logEvent(name: string, params?: Record<string, string>): Promise<void> };
-};
-type Navigator = { toNamed(name: string, args?: unknown): unknown };
-
-export type NotificationServiceDeps = {
+export type NotificationServiceDeps = TargetOpener & {
   push: PushPort;
   local: LocalNotificationsPort;
   preferences: { setFCMToken(token: string): Promise<void>; getToken(): string | null };
-  analytics: Analytics;
-  router: Navigator;
   /** The member's notification list while the shell is on the stack. */
   findNotificationList: () => { onGetNotif(): Promise<void> } | undefined;
+  /** Settles once the app shows its first screen. */
+  whenAppShown: () => Promise<void>;
   firebaseOptions: () => FirebaseOptions;
   random: () => number;
   log: (message: string) => void;
   tokenWaitMs: number;
 };
-
-export type NotificationAction = { type: string | null; value: string | null };
-
-/**
- * Reads a notification payload into the action it stands for. Anything that is not a text counts as absent,
- * so a malformed payload can only ever open nothing.
- */
-export function readPayload(payload: NotificationPayload | null | undefined): NotificationAction | null {
-  if (!payload || typeof payload !== 'object') return null;
-  const text = (value: unknown) => (typeof value === 'string' ? value : null);
-  return { type: text(payload.type), value: text(payload.value) };
-}
-
-/**
- * Opens what a tapped notification names. The voucher and flash-deal taps are reported first; `logOther`
- * says whether a plain notice reports "notif_click_info" (a tap while running does, the launching tap not).
- */
-export async function openNotificationTarget(
-  action: NotificationAction,
-  deps: { analytics: Analytics; router: Navigator },
-  logOther: boolean,
-): Promise<void> {
-  const { type, value } = action;
-  const report = async (event: string, params?: Record<string, string>) => {
-    await deps.analytics.firebaseAnalytics.logEvent(event, params);
-    await deps.analytics.facebookAppEvents.logEvent(event, params);
-  };
-  const known = type !== null && type in TARGET_KEYS;
-  if (known && value === null) return;
-  switch (type) {
-    case 'transaction':
-      deps.router.toNamed(Routes.detailInvoice, ['fromCheckout', value]);
-      return;
-    case 'deposit':
-      deps.router.toNamed(Routes.detailInvoice, ['fromDepo', value]);
-      return;
-    case 'voucher':
-      await report('notif_click_voucher', { type, value: value! });
-      deps.router.toNamed(Routes.listVoucher, value);
-      return;
-    case 'flash_deal':
-      await report('notif_click_flash_deal', { type, value: value! });
-      deps.router.toNamed(Routes.detailProduct, [value, null]);
-      return;
-    default:
-      if (logOther) await report('notif_click_info');
-  }
-}
 
 /**
  * Push messages and local notifications: the data messages the API server sends become local notifications
@@ -115,6 +66,7 @@ export class NotificationService {
       analytics: analyticsService,
       router,
       findNotificationList: () => registry.tryFind(NotificatioController) as never,
+      whenAppShown: () => when(() => router.routes.length > 0),
       firebaseOptions: () => DefaultFirebaseOptions.currentPlatform,
       random: Math.random,
       log: (message) => console.warn(message),
@@ -167,11 +119,13 @@ export class NotificationService {
   readonly myFcmTokenHandle = (_token: string): void => {};
 
   /** Every data message becomes a local notification; in the foreground it also reloads a member's list. */
-  readonly mySilentDataHandle = async (data: PushData, state: AppLifecycle): Promise<void> => {
+  readonly mySilentDataHandle = async (message: PushData, state: AppLifecycle): Promise<void> => {
     const { local, log } = this.deps;
-    const type = typeof data?.type === 'string' ? data.type : '';
+    // Whatever arrives is read field by field; a message without a data map reads as an empty one.
+    const data: PushData = typeof message === 'object' && message !== null ? message : {};
+    const type = typeof data.type === 'string' ? data.type : '';
     let value: string | null = null;
-    const targetKey = TARGET_KEYS[type];
+    const targetKey = TARGET_KEYS.get(type);
     if (targetKey) {
       value = readTarget(data.data, targetKey);
       if (value === null) {
@@ -201,10 +155,14 @@ export class NotificationService {
     }
   };
 
+  /** A tap opens what its payload names (the same routing as the tap that launched the app), reporting first. */
   readonly onActionReceivedMethod = async (payload: NotificationPayload | undefined): Promise<void> => {
-    const action = readPayload(payload);
-    if (!action) return;
-    await openNotificationTarget(action, this.deps, true);
+    const target = notificationTarget(payload, true);
+    if (!target) return;
+    // A tap can arrive while start-up still waits to show the first screen (iOS hands the launching tap over
+    // this way). Opened then, it would be the only route, and the first screen would never be built below it.
+    await this.deps.whenAppShown();
+    await openTarget(target, this.deps);
   };
 }
 

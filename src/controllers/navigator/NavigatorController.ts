@@ -21,7 +21,7 @@ import {
 import { urlLauncher as defaultUrlLauncher, type UrlLauncherPort } from '../../platform/urlLauncher';
 import { analyticsService, type AnalyticsService } from '../../services/AnalyticsService';
 import { preferenceService } from '../../services/PreferenceService';
-import { deepLinkTarget, launchNotificationTarget, type ShellTarget } from './shellLinks';
+import { deepLinkTarget, notificationTarget, openTarget } from './shellLinks';
 
 /** 0 home, 1 tournaments, 2 orders, 3 account. */
 export type TabIndex = 0 | 1 | 2 | 3;
@@ -288,17 +288,8 @@ export class NavigatorController extends Controller {
     const payload = await run.initialNotification;
     if (this.closed || run.notificationRouted) return;
     run.notificationRouted = true;
-    const target = launchNotificationTarget(payload);
-    if (target) await this.open(target);
-  }
-
-  private async open(target: ShellTarget): Promise<void> {
-    if (target.event) {
-      const { firebaseAnalytics, facebookAppEvents } = this.ports.analytics;
-      await firebaseAnalytics.logEvent(target.event.name, target.event.params);
-      await facebookAppEvents.logEvent(target.event.name, target.event.params);
-    }
-    if (this.closed) return;
-    this.ports.router.toNamed(target.route, target.args);
+    // The launching tap of a plain notice reports nothing.
+    const target = notificationTarget(payload, false);
+    if (target) await openTarget(target, this.ports, () => !this.closed);
   }
 }

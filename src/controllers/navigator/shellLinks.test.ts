@@ -1,4 +1,4 @@
-import { deepLinkTarget, linkPath } from './shellLinks';
+import { deepLinkTarget, linkPath, notificationTarget, openTarget, type ShellTarget } from './shellLinks';
 
 describe('deep links', () => {
   test.each<[string, unknown]>([
@@ -37,5 +37,95 @@ describe('deep links', () => {
     expect(linkPath('https://quorbit.com/invoiceId/INV-1')).toBe('/invoiceId/INV-1');
     expect(linkPath('/invoiceId/INV-1')).toBe('/invoiceId/INV-1');
     expect(linkPath('https://quorbit.com?invoiceId=1')).toBe('');
+  });
+});
+
+describe('notification taps', () => {
+  const voucherReport = { name: 'notif_click_voucher', params: { type: 'voucher', value: 'HEMAT' } };
+  const flashReport = { name: 'notif_click_flash_deal', params: { type: 'flash_deal', value: 'ml' } };
+  const info = { event: { name: 'notif_click_info' } };
+
+  // [payload, a tap while running, the tap that launched the app]
+  test.each<[string, unknown, ShellTarget | null, ShellTarget | null]>([
+    [
+      'transaction',
+      { type: 'transaction', value: 'INV-1' },
+      { route: '/detail-invoice', args: ['fromCheckout', 'INV-1'] },
+      { route: '/detail-invoice', args: ['fromCheckout', 'INV-1'] },
+    ],
+    [
+      'deposit',
+      { type: 'deposit', value: 'T_1' },
+      { route: '/detail-invoice', args: ['fromDepo', 'T_1'] },
+      { route: '/detail-invoice', args: ['fromDepo', 'T_1'] },
+    ],
+    [
+      'voucher',
+      { type: 'voucher', value: 'HEMAT' },
+      { route: '/list-voucher', args: 'HEMAT', event: voucherReport },
+      { route: '/list-voucher', args: 'HEMAT', event: voucherReport },
+    ],
+    [
+      'flash_deal',
+      { type: 'flash_deal', value: 'ml' },
+      { route: '/detail-product', args: ['ml', null], event: flashReport },
+      { route: '/detail-product', args: ['ml', null], event: flashReport },
+    ],
+    ['a plain notice', { type: 'info', value: null }, info, null],
+    ['a notice of an inherited name', { type: 'constructor', value: null }, info, null],
+    ['a type that is not a text', { type: ['voucher'], value: 'A' }, info, null],
+    ['no payload', undefined, null, null],
+    ['a payload that is not a map', 'voucher', null, null],
+    ['a known type without a value', { type: 'transaction', value: null }, null, null],
+    ['a value that is not a text', { type: 'voucher', value: 42 }, null, null],
+    ['an empty value', { type: 'deposit', value: '' }, null, null],
+    ['a dot segment', { type: 'flash_deal', value: '..' }, null, null],
+  ])('%s', (_name, payload, running, launching) => {
+    expect(notificationTarget(payload, true)).toEqual(running);
+    expect(notificationTarget(payload, false)).toEqual(launching);
+  });
+
+  function recordingOpener() {
+    const calls: string[] = [];
+    const logEvent = (service: string) => async (name: string, params?: Record<string, string>) => {
+      await Promise.resolve();
+      calls.push(`${service} ${name} ${JSON.stringify(params ?? null)}`);
+    };
+    return {
+      calls,
+      opener: {
+        analytics: {
+          firebaseAnalytics: { logEvent: logEvent('firebase') },
+          facebookAppEvents: { logEvent: logEvent('facebook') },
+        },
+        router: {
+          toNamed: (name: string, args?: unknown) => calls.push(`open ${name} ${JSON.stringify(args)}`),
+        },
+      },
+    };
+  }
+
+  test('a report goes to Firebase, then to Facebook, each awaited, before the screen opens', async () => {
+    const { calls, opener } = recordingOpener();
+    await openTarget(notificationTarget({ type: 'voucher', value: 'HEMAT' }, true)!, opener);
+    expect(calls).toEqual([
+      'firebase notif_click_voucher {"type":"voucher","value":"HEMAT"}',
+      'facebook notif_click_voucher {"type":"voucher","value":"HEMAT"}',
+      'open /list-voucher "HEMAT"',
+    ]);
+  });
+
+  test('a plain notice reports without parameters and opens nothing', async () => {
+    const { calls, opener } = recordingOpener();
+    await openTarget(notificationTarget({ type: 'info' }, true)!, opener);
+    expect(calls).toEqual(['firebase notif_click_info null', 'facebook notif_click_info null']);
+  });
+
+  test('a target without a report opens at once; an opener that has gone opens nothing', async () => {
+    const { calls, opener } = recordingOpener();
+    void openTarget({ route: '/detail-invoice', args: ['fromDepo', 'T_1'] }, opener);
+    expect(calls).toEqual(['open /detail-invoice ["fromDepo","T_1"]']);
+    await openTarget(notificationTarget({ type: 'voucher', value: 'V' }, false)!, opener, () => false);
+    expect(calls.filter((c) => c.startsWith('open'))).toHaveLength(1);
   });
 });

@@ -1,10 +1,24 @@
 import { Routes } from '../../routes/RouteNames';
 
-/** Where a link or a notification leads: a route with its argument, and the report made before opening it. */
-export type ShellTarget = {
-  readonly route: string;
-  readonly args: unknown;
-  readonly event?: { readonly name: string; readonly params: Readonly<Record<string, string>> };
+/** A report made before a target opens. */
+export type TargetEvent = { readonly name: string; readonly params?: Readonly<Record<string, string>> };
+
+/** Where a deep link leads: a route with its argument. */
+export type LinkTarget = { readonly route: string; readonly args: unknown };
+
+/**
+ * Where a link or a notification tap leads: the report made first (if any), then the route with its argument
+ * (if any: the tap on a plain notice only reports).
+ */
+export type ShellTarget = { readonly route?: string; readonly args?: unknown; readonly event?: TargetEvent };
+
+/** What opening a target needs: the two analytics services and the router. */
+export type TargetOpener = {
+  analytics: {
+    firebaseAnalytics: { logEvent(name: string, params?: Record<string, string>): Promise<void> };
+    facebookAppEvents: { logEvent(name: string, params?: Record<string, string>): Promise<void> };
+  };
+  router: { toNamed(name: string, args?: unknown): unknown };
 };
 
 /**
@@ -45,7 +59,7 @@ const decodeSegment = (segment: string): string | null => {
  * Reads a deep link by its path words: /invoiceId/<id>, /voucher/<code>, /flash_deal/<slug>. Anything else, a
  * short path, a missing or malformed value, gives null: such a link opens nothing.
  */
-export function deepLinkTarget(url: unknown): ShellTarget | null {
+export function deepLinkTarget(url: unknown): LinkTarget | null {
   if (typeof url !== 'string') return null;
   const parts = linkPath(url).split('/');
   if (parts.length < 3) return null;
@@ -69,13 +83,25 @@ export function deepLinkTarget(url: unknown): ShellTarget | null {
 }
 
 /**
- * Reads the payload of the notification tap that launched the app. Only texts count; a known type without a
- * usable value, another type or no payload gives null (and the launching tap of a plain notice reports nothing).
+ * Reads the payload of a tapped notification. Only texts count: a known type without a usable value, or no
+ * payload, gives null. Another type reports "notif_click_info" and opens nothing, but only when `reportOther`
+ * is set: a tap while the app runs reports it, the tap that launched the app does not.
  */
-export function launchNotificationTarget(payload: unknown): ShellTarget | null {
+export function notificationTarget(payload: unknown, reportOther: boolean): ShellTarget | null {
   if (typeof payload !== 'object' || payload === null) return null;
   const { type, value } = payload as { type?: unknown; value?: unknown };
-  if (typeof type !== 'string' || !usableValue(value)) return null;
+  switch (type) {
+    case 'transaction':
+    case 'deposit':
+    case 'voucher':
+    case 'flash_deal':
+      return usableValue(value) ? knownTarget(type, value) : null;
+    default:
+      return reportOther ? { event: { name: 'notif_click_info' } } : null;
+  }
+}
+
+function knownTarget(type: 'transaction' | 'deposit' | 'voucher' | 'flash_deal', value: string): ShellTarget {
   switch (type) {
     case 'transaction':
       return { route: Routes.detailInvoice, args: ['fromCheckout', value] };
@@ -93,7 +119,23 @@ export function launchNotificationTarget(payload: unknown): ShellTarget | null {
         args: [value, null],
         event: { name: 'notif_click_flash_deal', params: { type, value } },
       };
-    default:
-      return null;
   }
+}
+
+/**
+ * Reports a target to Firebase Analytics and then to Facebook App Events, waiting for each, then opens its
+ * route over the current screen, unless `stillWanted` says by then that the opener has gone. A target without
+ * a report opens at once, before this returns.
+ */
+export async function openTarget(
+  target: ShellTarget,
+  { analytics, router }: TargetOpener,
+  stillWanted: () => boolean = () => true,
+): Promise<void> {
+  const { event } = target;
+  if (event) {
+    await analytics.firebaseAnalytics.logEvent(event.name, event.params);
+    await analytics.facebookAppEvents.logEvent(event.name, event.params);
+  }
+  if (target.route !== undefined && stillWanted()) router.toNamed(target.route, target.args);
 }

@@ -1,3 +1,4 @@
+import { StatusBar } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -98,6 +99,17 @@ test('a member gets "Transaksi" and the profile page, and the tab reports go to 
   await tap('Profil');
   expect(screen.getByText('Profile')).toBeVisible();
   expect(analytics.calls.map((c) => c.name)).toEqual(['Transaction Page', 'Tournament Page', 'Profile Page']);
+});
+
+test('only the tab on show sets the status bar, though every tab stays mounted', async () => {
+  shellWith(null);
+  const barStyles = () => screen.UNSAFE_queryAllByType(StatusBar).map((bar) => bar.props.barStyle);
+  // The home page is left out here, so the home tab sets none.
+  expect(barStyles()).toEqual([]);
+  await tap('Turnamen');
+  expect(barStyles()).toEqual(['dark-content']);
+  await tap('Lacak');
+  expect(barStyles()).toEqual(['light-content']);
 });
 
 test('the server-error screen shows its text and nothing to tap', () => {

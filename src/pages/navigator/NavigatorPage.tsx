@@ -6,6 +6,7 @@ import { isMemberToken, NavigatorController } from '../../controllers/navigator/
 import { useController } from '../../core/useController';
 import { preferenceService } from '../../services/PreferenceService';
 import { AppColors } from '../../themes';
+import { ScreenVisibleContext } from '../../widgets/CustomBasePage';
 import { BottomBar } from './BottomBar';
 import { shellTabs } from './shellTabs';
 
@@ -26,7 +27,9 @@ const TabSlot = memo(function TabSlot({
       importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
       testID={`shell.page.${index}`}
     >
-      <Page />
+      <ScreenVisibleContext.Provider value={visible}>
+        <Page />
+      </ScreenVisibleContext.Provider>
     </View>
   );
 });
