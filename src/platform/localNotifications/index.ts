@@ -1,2 +1,2 @@
 export * from './types';
-export { localNotifications } from './localNotifications';
+export { localNotifications, registerBackgroundTapHandler } from './localNotifications';

@@ -19,6 +19,18 @@ const payloadOf = (notification: Notification | undefined): NotificationPayload 
 
 let initialTap: Promise<NotificationPayload | null> | null = null;
 
+/**
+ * On Android a tap on a notification of an app in the background arrives as a background event, which must be
+ * registered when the bundle loads; `index.ts` does that and forwards it to the same tap handler.
+ */
+export function registerBackgroundTapHandler(
+  onTap: (payload: NotificationPayload | undefined) => void | Promise<void>,
+): void {
+  notifee.onBackgroundEvent(async ({ type, detail }) => {
+    if (type === EventType.PRESS) await onTap(payloadOf(detail.notification));
+  });
+}
+
 export const localNotifications = {
   async init(defaultIcon, channel) {
     // "resource://drawable/name" names an Android drawable; the library takes the bare name.
