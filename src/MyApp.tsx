@@ -1,5 +1,5 @@
-import { useEffect, useMemo } from 'react';
-import { BackHandler } from 'react-native';
+import { lazy, Suspense, useEffect, useMemo } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
 import {
   CommonActions,
   createNavigationContainerRef,
@@ -14,7 +14,7 @@ import { RouteKeyContext } from './core/RouteKeyContext';
 import { router, type StackRoute } from './core/Router';
 import { OverlayHost } from './core/OverlayHost';
 import { SnackbarHost } from './core/SnackbarHost';
-import { AppRoutes, type RouteRow } from './routes/AppRoutes';
+import { AppRoutes, loadRoute, type RouteModule, type RouteRow } from './routes/AppRoutes';
 import type { RouteName } from './routes/RouteNames';
 import { AppTheme } from './themes';
 
@@ -29,15 +29,36 @@ function toNavigationState(routes: readonly StackRoute[]): PartialState<Navigati
   };
 }
 
-/** One screen component per route: runs the binding once, then renders the page as that route. */
+/** Runs the binding once for this route instance, then renders the page as that route. */
+function RouteBody({ routeKey, module }: { routeKey: string; module: RouteModule }) {
+  router.bindOnce(routeKey, () => module.binding?.dependencies());
+  const Page = module.page;
+  return (
+    <RouteKeyContext.Provider value={routeKey}>
+      <Page />
+    </RouteKeyContext.Provider>
+  );
+}
+
+/** One screen component per route. */
 function screenFor(row: RouteRow) {
-  const Page = row.page;
+  // Loaded on first entry; the binding still runs before the page's first render.
+  const LoadedBody =
+    'page' in row
+      ? null
+      : lazy(() =>
+          loadRoute(row).then((module) => ({
+            default: ({ routeKey }: { routeKey: string }) => (
+              <RouteBody routeKey={routeKey} module={module} />
+            ),
+          })),
+        );
   function RouteScreen({ route }: { route: { key: string } }) {
-    router.bindOnce(route.key, () => row.binding?.dependencies());
+    if (!LoadedBody) return <RouteBody routeKey={route.key} module={row as RouteModule} />;
     return (
-      <RouteKeyContext.Provider value={route.key}>
-        <Page />
-      </RouteKeyContext.Provider>
+      <Suspense fallback={<View style={styles.loading} />}>
+        <LoadedBody routeKey={route.key} />
+      </Suspense>
     );
   }
   RouteScreen.displayName = `Route(${row.name})`;
@@ -87,3 +108,7 @@ export function MyApp({ initialRoute }: { initialRoute: RouteName }) {
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, backgroundColor: '#FFFFFF' },
+});

@@ -1,5 +1,5 @@
 import { registry, router } from '../core/Router';
-import { AppRoutes } from './AppRoutes';
+import { AppRoutes, loadRoute } from './AppRoutes';
 
 // The table as the app's screens expect it: route, page, and the controllers its binding registers.
 const expected: [string, string, string[]][] = [
@@ -76,11 +76,12 @@ test('the table has the 34 routes in order', () => {
   expect(AppRoutes.pages.map((row) => row.name)).toEqual(expected.map(([name]) => name));
 });
 
-test.each(expected)('%s opens %s with its binding', (name, page, controllers) => {
+test.each(expected)('%s opens %s with its binding', async (name, page, controllers) => {
   const row = AppRoutes.pages.find((r) => r.name === name)!;
   router.offAll('/');
   router.toNamed(name);
   expect(router.currentRoute).toBe(name);
-  expect(componentName(row.page)).toMatch(new RegExp(`^(${page}|PlaceholderPage\\(.*\\))$`));
-  expect(registeredBy(() => row.binding?.dependencies())).toEqual(controllers);
+  const module = await loadRoute(row);
+  expect(componentName(module.page)).toMatch(new RegExp(`^(${page}|PlaceholderPage\\(.*\\))$`));
+  expect(registeredBy(() => module.binding?.dependencies())).toEqual(controllers);
 });

@@ -1,100 +1,288 @@
 import type { ComponentType } from 'react';
 
 import type { Binding } from '../core/Binding';
-import { AddGameAccountPage } from '../pages/profile/AddGameAccountPage';
-import { AllTournamentBinding } from '../bindings/AllTournamentBinding';
-import { AllTournamentPage } from '../pages/tournament/AllTournamentPage';
-import { CheckoutBinding } from '../bindings/CheckoutBinding';
-import { CheckoutPage } from '../pages/checkout/CheckoutPage';
-import { ChoosePaymentPage } from '../pages/profile/ChoosePaymentPage';
-import { ChoosePaymentTournamentPage } from '../pages/tournament/ChoosePaymentTournamentPage';
-import { CreateTournamentBinding } from '../bindings/CreateTournamentBinding';
-import { CreateTournamentPage } from '../pages/tournament/CreateTournamentPage';
-import { DepositBinding } from '../bindings/DepositBinding';
-import { DepositPage } from '../pages/profile/DepositPage';
-import { DetailInvoiceBinding } from '../bindings/DetailInvoiceBinding';
-import { DetailInvoicePage } from '../pages/checkout/DetailInvoicePage';
-import { DetailNewsPage } from '../pages/news/DetailNewsPage';
-import { DetailProductBinding } from '../bindings/DetailProductBinding';
-import { DetailProductPage } from '../pages/home/DetailProductPage';
-import { DetailTournamentBinding } from '../bindings/DetailTournamentBinding';
-import { DetailTournamentPage } from '../pages/tournament/DetailTournamentPage';
-import { DetailTransactionBinding } from '../bindings/DetailTransactionBinding';
-import { DetailTransactionPage } from '../pages/transaction/DetailTransactionPage';
-import { EditPasswordBinding } from '../bindings/EditPasswordBinding';
-import { EditPasswordPage } from '../pages/profile/EditPasswordPage';
-import { EditProfileBinding } from '../bindings/EditProfileBinding';
-import { EditProfilePage } from '../pages/profile/EditProfilePage';
-import { ForgotPasswordBinding } from '../bindings/ForgotPasswordBinding';
-import { ForgotPasswordPage } from '../pages/forgot_password/ForgotPasswordPage';
-import { GameAccountPage } from '../pages/profile/GameAccountPage';
-import { HistoryDepositBinding } from '../bindings/HistoryDepositBinding';
-import { HistoryDepositPage } from '../pages/profile/HistoryDepositPage';
-import { JoinTournamentPage } from '../pages/tournament/JoinTournamentPage';
-import { ListVoucherPage } from '../pages/profile/ListVoucherPage';
-import { LoginBinding } from '../bindings/LoginBinding';
-import { LoginPage } from '../pages/auth/LoginPage';
 import { NavigatorBinding } from '../bindings/NavigatorBinding';
 import { NavigatorPage } from '../pages/navigator/NavigatorPage';
-import { NewsBinding } from '../bindings/NewsBinding';
-import { NewsPage } from '../pages/news/NewsPage';
-import { NotificationPage } from '../pages/home/NotificationPage';
 import { OnBoardingBinding } from '../bindings/OnBoardingBinding';
 import { OnBoardingPage } from '../pages/onboarding/OnBoardingPage';
-import { PrivacyPolicyBinding } from '../bindings/PrivacyPolicyBinding';
-import { PrivacyPolicyPage } from '../pages/profile/PrivacyPolicyPage';
-import { RegisterBinding } from '../bindings/RegisterBinding';
-import { RegisterPage } from '../pages/auth/RegisterPage';
-import { SearchBinding } from '../bindings/SearchBinding';
-import { SearchPage } from '../pages/home/SearchPage';
 import { ServerErrorPage } from '../pages/handle_error/ServerErrorPage';
-import { SuccessDepositPage } from '../pages/profile/SuccessDepositPage';
-import { SuccessJoinPage } from '../pages/tournament/SuccessJoinPage';
-import { SuccessOTPPage } from '../pages/auth/SuccessOTPPage';
-import { SuccessOrderPage } from '../pages/checkout/SuccessOrderPage';
-import { TermOfUseBinding } from '../bindings/TermOfUseBinding';
-import { TermOfUsePage } from '../pages/profile/TermOfUsePage';
-import { VoucherPage } from '../pages/checkout/VoucherPage';
 import { Routes, type RouteName } from './RouteNames';
 
-export type RouteRow = { name: RouteName; page: ComponentType; binding?: Binding };
+/** What a route shows: its page and, where it has one, the binding that registers its controllers. */
+export type RouteModule = { page: ComponentType; binding?: Binding };
 
-/** Every named route of the app with its page and, where it has one, its binding. */
+/**
+ * A row of the route table. The first screens (onboarding, the shell, the server-error page) are part of the
+ * main bundle; every other route loads its page and binding when it is first entered, which keeps the first
+ * download small.
+ */
+export type RouteRow = { name: RouteName } & (RouteModule | { load: () => Promise<RouteModule> });
+
+const loaded = new WeakMap<RouteRow, Promise<RouteModule>>();
+
+/** The page and binding of a row, loading them once. */
+export function loadRoute(row: RouteRow): Promise<RouteModule> {
+  if ('page' in row) return Promise.resolve(row);
+  let promise = loaded.get(row);
+  if (!promise) {
+    promise = row.load();
+    // A failed download may be retried by entering the route again.
+    promise.catch(() => loaded.delete(row));
+    loaded.set(row, promise);
+  }
+  return promise;
+}
+
+/** Every named route of the app. */
 export const AppRoutes: { pages: readonly RouteRow[] } = {
   pages: [
     { name: Routes.onboarding, page: OnBoardingPage, binding: OnBoardingBinding },
     { name: Routes.home, page: NavigatorPage, binding: NavigatorBinding },
-    { name: Routes.login, page: LoginPage, binding: LoginBinding },
-    { name: Routes.register, page: RegisterPage, binding: RegisterBinding },
-    { name: Routes.successOtp, page: SuccessOTPPage },
-    { name: Routes.forgotPassword, page: ForgotPasswordPage, binding: ForgotPasswordBinding },
-    { name: Routes.detailTransaction, page: DetailTransactionPage, binding: DetailTransactionBinding },
-    { name: Routes.detailTournament, page: DetailTournamentPage, binding: DetailTournamentBinding },
-    { name: Routes.allTournament, page: AllTournamentPage, binding: AllTournamentBinding },
-    { name: Routes.joinTournament, page: JoinTournamentPage },
-    { name: Routes.editProfile, page: EditProfilePage, binding: EditProfileBinding },
-    { name: Routes.editPassword, page: EditPasswordPage, binding: EditPasswordBinding },
-    { name: Routes.privacyPolicy, page: PrivacyPolicyPage, binding: PrivacyPolicyBinding },
-    { name: Routes.termOfUse, page: TermOfUsePage, binding: TermOfUseBinding },
-    { name: Routes.checkout, page: CheckoutPage, binding: CheckoutBinding },
-    { name: Routes.search, page: SearchPage, binding: SearchBinding },
-    { name: Routes.voucher, page: VoucherPage },
-    { name: Routes.listVoucher, page: ListVoucherPage },
-    { name: Routes.successOrder, page: SuccessOrderPage },
-    { name: Routes.detailInvoice, page: DetailInvoicePage, binding: DetailInvoiceBinding },
-    { name: Routes.detailProduct, page: DetailProductPage, binding: DetailProductBinding },
-    { name: Routes.news, page: NewsPage, binding: NewsBinding },
-    { name: Routes.detailNews, page: DetailNewsPage },
-    { name: Routes.deposit, page: DepositPage, binding: DepositBinding },
-    { name: Routes.choosePayment, page: ChoosePaymentPage },
-    { name: Routes.chooseDeposit, page: SuccessDepositPage },
-    { name: Routes.historyDeposit, page: HistoryDepositPage, binding: HistoryDepositBinding },
-    { name: Routes.gameAccount, page: GameAccountPage },
-    { name: Routes.addGameAccount, page: AddGameAccountPage },
-    { name: Routes.choosePaymentTournament, page: ChoosePaymentTournamentPage },
-    { name: Routes.successJoin, page: SuccessJoinPage },
-    { name: Routes.createTournament, page: CreateTournamentPage, binding: CreateTournamentBinding },
-    { name: Routes.notification, page: NotificationPage },
+    {
+      name: Routes.login,
+      load: () =>
+        Promise.all([import('../pages/auth/LoginPage'), import('../bindings/LoginBinding')]).then(
+          ([p, b]) => ({
+            page: p.LoginPage,
+            binding: b.LoginBinding,
+          }),
+        ),
+    },
+    {
+      name: Routes.register,
+      load: () =>
+        Promise.all([import('../pages/auth/RegisterPage'), import('../bindings/RegisterBinding')]).then(
+          ([p, b]) => ({
+            page: p.RegisterPage,
+            binding: b.RegisterBinding,
+          }),
+        ),
+    },
+    {
+      name: Routes.successOtp,
+      load: () => import('../pages/auth/SuccessOTPPage').then((p) => ({ page: p.SuccessOTPPage })),
+    },
+    {
+      name: Routes.forgotPassword,
+      load: () =>
+        Promise.all([
+          import('../pages/forgot_password/ForgotPasswordPage'),
+          import('../bindings/ForgotPasswordBinding'),
+        ]).then(([p, b]) => ({
+          page: p.ForgotPasswordPage,
+          binding: b.ForgotPasswordBinding,
+        })),
+    },
+    {
+      name: Routes.detailTransaction,
+      load: () =>
+        Promise.all([
+          import('../pages/transaction/DetailTransactionPage'),
+          import('../bindings/DetailTransactionBinding'),
+        ]).then(([p, b]) => ({
+          page: p.DetailTransactionPage,
+          binding: b.DetailTransactionBinding,
+        })),
+    },
+    {
+      name: Routes.detailTournament,
+      load: () =>
+        Promise.all([
+          import('../pages/tournament/DetailTournamentPage'),
+          import('../bindings/DetailTournamentBinding'),
+        ]).then(([p, b]) => ({
+          page: p.DetailTournamentPage,
+          binding: b.DetailTournamentBinding,
+        })),
+    },
+    {
+      name: Routes.allTournament,
+      load: () =>
+        Promise.all([
+          import('../pages/tournament/AllTournamentPage'),
+          import('../bindings/AllTournamentBinding'),
+        ]).then(([p, b]) => ({
+          page: p.AllTournamentPage,
+          binding: b.AllTournamentBinding,
+        })),
+    },
+    {
+      name: Routes.joinTournament,
+      load: () =>
+        import('../pages/tournament/JoinTournamentPage').then((p) => ({ page: p.JoinTournamentPage })),
+    },
+    {
+      name: Routes.editProfile,
+      load: () =>
+        Promise.all([
+          import('../pages/profile/EditProfilePage'),
+          import('../bindings/EditProfileBinding'),
+        ]).then(([p, b]) => ({
+          page: p.EditProfilePage,
+          binding: b.EditProfileBinding,
+        })),
+    },
+    {
+      name: Routes.editPassword,
+      load: () =>
+        Promise.all([
+          import('../pages/profile/EditPasswordPage'),
+          import('../bindings/EditPasswordBinding'),
+        ]).then(([p, b]) => ({
+          page: p.EditPasswordPage,
+          binding: b.EditPasswordBinding,
+        })),
+    },
+    {
+      name: Routes.privacyPolicy,
+      load: () =>
+        Promise.all([
+          import('../pages/profile/PrivacyPolicyPage'),
+          import('../bindings/PrivacyPolicyBinding'),
+        ]).then(([p, b]) => ({
+          page: p.PrivacyPolicyPage,
+          binding: b.PrivacyPolicyBinding,
+        })),
+    },
+    {
+      name: Routes.termOfUse,
+      load: () =>
+        Promise.all([import('../pages/profile/TermOfUsePage'), import('../bindings/TermOfUseBinding')]).then(
+          ([p, b]) => ({
+            page: p.TermOfUsePage,
+            binding: b.TermOfUseBinding,
+          }),
+        ),
+    },
+    {
+      name: Routes.checkout,
+      load: () =>
+        Promise.all([import('../pages/checkout/CheckoutPage'), import('../bindings/CheckoutBinding')]).then(
+          ([p, b]) => ({
+            page: p.CheckoutPage,
+            binding: b.CheckoutBinding,
+          }),
+        ),
+    },
+    {
+      name: Routes.search,
+      load: () =>
+        Promise.all([import('../pages/home/SearchPage'), import('../bindings/SearchBinding')]).then(
+          ([p, b]) => ({
+            page: p.SearchPage,
+            binding: b.SearchBinding,
+          }),
+        ),
+    },
+    {
+      name: Routes.voucher,
+      load: () => import('../pages/checkout/VoucherPage').then((p) => ({ page: p.VoucherPage })),
+    },
+    {
+      name: Routes.listVoucher,
+      load: () => import('../pages/profile/ListVoucherPage').then((p) => ({ page: p.ListVoucherPage })),
+    },
+    {
+      name: Routes.successOrder,
+      load: () => import('../pages/checkout/SuccessOrderPage').then((p) => ({ page: p.SuccessOrderPage })),
+    },
+    {
+      name: Routes.detailInvoice,
+      load: () =>
+        Promise.all([
+          import('../pages/checkout/DetailInvoicePage'),
+          import('../bindings/DetailInvoiceBinding'),
+        ]).then(([p, b]) => ({
+          page: p.DetailInvoicePage,
+          binding: b.DetailInvoiceBinding,
+        })),
+    },
+    {
+      name: Routes.detailProduct,
+      load: () =>
+        Promise.all([
+          import('../pages/home/DetailProductPage'),
+          import('../bindings/DetailProductBinding'),
+        ]).then(([p, b]) => ({
+          page: p.DetailProductPage,
+          binding: b.DetailProductBinding,
+        })),
+    },
+    {
+      name: Routes.news,
+      load: () =>
+        Promise.all([import('../pages/news/NewsPage'), import('../bindings/NewsBinding')]).then(([p, b]) => ({
+          page: p.NewsPage,
+          binding: b.NewsBinding,
+        })),
+    },
+    {
+      name: Routes.detailNews,
+      load: () => import('../pages/news/DetailNewsPage').then((p) => ({ page: p.DetailNewsPage })),
+    },
+    {
+      name: Routes.deposit,
+      load: () =>
+        Promise.all([import('../pages/profile/DepositPage'), import('../bindings/DepositBinding')]).then(
+          ([p, b]) => ({
+            page: p.DepositPage,
+            binding: b.DepositBinding,
+          }),
+        ),
+    },
+    {
+      name: Routes.choosePayment,
+      load: () => import('../pages/profile/ChoosePaymentPage').then((p) => ({ page: p.ChoosePaymentPage })),
+    },
+    {
+      name: Routes.chooseDeposit,
+      load: () => import('../pages/profile/SuccessDepositPage').then((p) => ({ page: p.SuccessDepositPage })),
+    },
+    {
+      name: Routes.historyDeposit,
+      load: () =>
+        Promise.all([
+          import('../pages/profile/HistoryDepositPage'),
+          import('../bindings/HistoryDepositBinding'),
+        ]).then(([p, b]) => ({
+          page: p.HistoryDepositPage,
+          binding: b.HistoryDepositBinding,
+        })),
+    },
+    {
+      name: Routes.gameAccount,
+      load: () => import('../pages/profile/GameAccountPage').then((p) => ({ page: p.GameAccountPage })),
+    },
+    {
+      name: Routes.addGameAccount,
+      load: () => import('../pages/profile/AddGameAccountPage').then((p) => ({ page: p.AddGameAccountPage })),
+    },
+    {
+      name: Routes.choosePaymentTournament,
+      load: () =>
+        import('../pages/tournament/ChoosePaymentTournamentPage').then((p) => ({
+          page: p.ChoosePaymentTournamentPage,
+        })),
+    },
+    {
+      name: Routes.successJoin,
+      load: () => import('../pages/tournament/SuccessJoinPage').then((p) => ({ page: p.SuccessJoinPage })),
+    },
+    {
+      name: Routes.createTournament,
+      load: () =>
+        Promise.all([
+          import('../pages/tournament/CreateTournamentPage'),
+          import('../bindings/CreateTournamentBinding'),
+        ]).then(([p, b]) => ({
+          page: p.CreateTournamentPage,
+          binding: b.CreateTournamentBinding,
+        })),
+    },
+    {
+      name: Routes.notification,
+      load: () => import('../pages/home/NotificationPage').then((p) => ({ page: p.NotificationPage })),
+    },
     { name: Routes.serverError, page: ServerErrorPage },
   ],
 };
