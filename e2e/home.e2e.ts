@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { finishOnboarding, freshStart, sandboxControl as control } from './steps';
+import { closePopupBanner, finishOnboarding, freshStart, sandboxControl as control } from './steps';
 
 // A new visitor browses the home tab, opens Mobile Legends from a category, fills the order form, passes the
 // account check and goes on to checkout. The sandbox knows the player 12345678 (1234) as "Sultan.Quorbit".
@@ -61,6 +61,7 @@ test('an unknown player is refused with "User tidak ditemukan" and the form stay
 }) => {
   await freshStart(page);
   await finishOnboarding(page);
+  await closePopupBanner(page);
   await page.getByTestId('home.product.mobile-legends').first().click();
   await page.getByTestId('product.item.1004').click();
   await page.getByTestId('product.field.userId').fill('99999999');

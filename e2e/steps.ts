@@ -41,14 +41,20 @@ export async function clearSandboxFaults(page: Page): Promise<void> {
   await page.request.delete(sandboxControl('faults'));
 }
 
+/** The home tab's pop-up banner opens two seconds after the tab, over whatever is on top: close it first. */
+export async function closePopupBanner(page: Page): Promise<void> {
+  await page.getByTestId('popupBanner.close').click({ timeout: 10_000 });
+  await expect(page.getByTestId('popupBanner')).toHaveCount(0);
+}
+
 /**
  * A new visitor orders "36 Diamonds" (Rp 10.000) of Mobile Legends for a player the sandbox knows, up to the
- * checkout screen. The home tab's pop-up banner opens a moment after the tab, so it is closed first.
+ * checkout screen.
  */
 export async function guestToCheckout(page: Page): Promise<void> {
   await freshStart(page);
   await finishOnboarding(page);
-  await page.getByRole('button', { name: 'Tutup' }).click({ timeout: 10_000 });
+  await closePopupBanner(page);
   await page.getByTestId('home.product.mobile-legends').first().click();
   await page.getByTestId('product.field.userId').fill('12345678');
   await page.getByTestId('product.field.zoneId').fill('1234');
