@@ -35,7 +35,8 @@ module.exports = defineConfig([
             },
             {
               name: '@expo/vector-icons',
-              message: 'Import one family (@expo/vector-icons/MaterialIcons): the root pulls every glyph map in.',
+              message:
+                'Import one family (@expo/vector-icons/MaterialIcons): the root pulls every glyph map in.',
             },
           ],
         },
@@ -51,7 +52,8 @@ module.exports = defineConfig([
           paths: [
             {
               name: '@expo/vector-icons',
-              message: 'Import one family (@expo/vector-icons/MaterialIcons): the root pulls every glyph map in.',
+              message:
+                'Import one family (@expo/vector-icons/MaterialIcons): the root pulls every glyph map in.',
             },
           ],
         },

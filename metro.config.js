@@ -4,7 +4,9 @@ const config = getDefaultConfig(__dirname);
 
 // SVG assets are imported as components.
 config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
-config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg').concat(['wasm', 'lottie']);
+config.resolver.assetExts = config.resolver.assetExts
+  .filter((ext) => ext !== 'svg')
+  .concat(['wasm', 'lottie']);
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 
 module.exports = config;
