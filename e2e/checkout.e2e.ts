@@ -82,6 +82,23 @@ test('an unknown voucher shows the empty state', async ({ page }) => {
   await expect(page.getByTestId('checkout.voucher.open')).toBeVisible();
 });
 
+test("a voucher applied while the last lookup's error still shows goes back to checkout", async ({
+  page,
+}) => {
+  await guestToCheckout(page);
+  await chooseChannel(page, 'QRIS', 'qris');
+  await page.getByTestId('checkout.voucher.open').click();
+  // an expired code: the server's message shows in the red notice
+  await page.getByTestId('voucher.code').fill('MERDEKA17');
+  await page.getByTestId('voucher.search').click();
+  await expect(page.getByText('Voucher sudah tidak berlaku')).toBeVisible();
+  await page.getByTestId('voucher.code').fill('DISKON10');
+  await page.getByTestId('voucher.search').click();
+  await page.getByTestId('voucher.apply').click();
+  await expect(page.getByTestId('checkout.total')).toHaveText('Rp 9.063,-');
+  await expect(page.getByTestId('voucher.card')).toBeHidden();
+});
+
 test('a carrier-billing order asks for the SMS code, then shows its invoice', async ({ page }) => {
   await guestToCheckout(page);
   await chooseChannel(page, 'SMS / Pulsa', 'xl');

@@ -69,9 +69,9 @@ const wallet = aPaymentChannelData({
 });
 const groups = [aPayment({ group: 'QRIS', datas: [qris] }), aPayment({ group: 'E-Wallet', datas: [dana] })];
 
-type Setup = { token?: string | null; balance?: number; args?: unknown };
+type Setup = { token?: string | null; balance?: number; args?: unknown; pushToken?: string | null };
 
-function setup({ token = null, balance = 0, args = [item, inputs] }: Setup = {}) {
+function setup({ token = null, balance = 0, args = [item, inputs], pushToken = null }: Setup = {}) {
   const get = jest.fn((path: string): Promise<unknown> =>
     Promise.resolve(
       new ApiResponse(
@@ -114,7 +114,7 @@ function setup({ token = null, balance = 0, args = [item, inputs] }: Setup = {})
   const analytics = createFakeAnalytics();
   const deps: Partial<CheckoutControllerDeps> = {
     api: { getData: get as never, postData: post as never },
-    preferences: { getToken: () => token, getFCMToken: () => null },
+    preferences: { getToken: () => token, getFCMToken: () => pushToken },
     analytics: { firebaseAnalytics: analytics.firebase, facebookAppEvents: analytics.facebook },
     router: router as never,
     registry,
@@ -403,6 +403,58 @@ describe('sending the order', () => {
     expect(post).toHaveBeenLastCalledWith('order/pay', { invoiceId: 'QB0001', pin: '123' });
     expect(router.off).toHaveBeenCalledWith('/detail-invoice', ['fromCheckout', 'QB0001']);
     expect(order).toEqual(['completed', 'processed', 'profile']);
+  });
+
+  test('the stored push token goes as "notificationToken"', async () => {
+    const { controller, post } = setup({ pushToken: 'push-token-1' });
+    controller.onInit();
+    await flush();
+    controller.onSelectPayment(qris);
+    await controller.onSendOrder();
+    expect(post.mock.calls[0][1]).toMatchObject({ notificationToken: 'push-token-1', isMobile: true });
+  });
+
+  test.each([
+    ['an order', qris],
+    ['a carrier order that asks for a code', xl],
+  ])('%s answered after checkout closed opens nothing over the screen now on top', async (_name, channel) => {
+    const { controller, post, router, sheets, order } = setup({ token: 'tok' });
+    controller.onInit();
+    await flush();
+    controller.onSelectPayment(channel);
+    let answer: (() => void) | null = null;
+    post.mockImplementationOnce(
+      () =>
+        new Promise((resolve) => {
+          answer = () => resolve({ data: 'QB0002' });
+        }),
+    );
+    const sent = controller.onSendOrder();
+    controller.onClose();
+    answer!();
+    await sent;
+    expect(router.off).not.toHaveBeenCalled();
+    expect(router.closeDialogIfOpen).not.toHaveBeenCalled();
+    expect(sheets.openCode).not.toHaveBeenCalled();
+    // the order exists: a member's lists still learn of it, unless it waits for its code
+    expect(order).toEqual(channel === qris ? ['completed', 'processed', 'profile'] : []);
+  });
+
+  test('a code accepted after checkout closed opens no invoice', async () => {
+    const { controller, post, router } = setup({ token: 'tok' });
+    let answer: (() => void) | null = null;
+    post.mockImplementationOnce(
+      () =>
+        new Promise((resolve) => {
+          answer = () => resolve({ data: 'ok' });
+        }),
+    );
+    const sent = controller.onConfirmNumber('QB0001', '123456');
+    controller.onClose();
+    answer!();
+    await sent;
+    expect(router.off).not.toHaveBeenCalled();
+    expect(router.closeOverlay).not.toHaveBeenCalled();
   });
 
   test('a rejected code keeps the sheet', async () => {

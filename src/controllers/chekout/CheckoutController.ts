@@ -218,6 +218,8 @@ export class CheckoutController extends ServiceController implements VoucherHost
 
   private readonly deps: CheckoutControllerDeps;
   private voucherLookup = 0;
+  /** Checkout has left the stack: a late reply must not open a sheet or replace some other screen. */
+  private closed = false;
 
   constructor(deps: Partial<CheckoutControllerDeps> = {}) {
     const all = { ...defaults(), ...deps };
@@ -265,6 +267,10 @@ export class CheckoutController extends ServiceController implements VoucherHost
       this.inputMap = inputMap;
     })();
     void this.onGetPayment();
+  }
+
+  override onClose(): void {
+    this.closed = true;
   }
 
   // ---- channels --------------------------------------------------------------------------------------------
@@ -434,11 +440,18 @@ export class CheckoutController extends ServiceController implements VoucherHost
               .postData('member/order/mobile', body, { token: this.token })
               .catch(this.handleErrorya);
       if (reply === null) return;
+      const needsCode = CODE_CONFIRMED_CHANNELS.includes(this.selectedPayment?.code ?? '');
+      if (this.closed) {
+        // The buyer left checkout while the order was sent: a member's lists learn of the order, but the
+        // screen now on top (and any dialog of its own) stays.
+        if (!needsCode) this.refreshMember();
+        return;
+      }
       this.deps.router.closeDialogIfOpen();
       const invoiceId = invoiceIdOf(reply);
       if (invoiceId === null) return;
 
-      if (CODE_CONFIRMED_CHANNELS.includes(this.selectedPayment?.code ?? '')) {
+      if (needsCode) {
         // A new invoice takes a new code: the digits typed for an earlier one are wiped.
         this.otpControllers.forEach((box) => box.clear());
         this.deps.sheets.openCode(this, invoiceId);
@@ -461,6 +474,11 @@ export class CheckoutController extends ServiceController implements VoucherHost
       // Sent without the token, for members too.
       const reply = await this.deps.api.postData('order/pay', { invoiceId, pin }).catch(this.handleErrorya);
       if (reply === null) return;
+      if (this.closed) {
+        // Left meanwhile: the code was taken, but nothing of the screen now on top is touched.
+        this.refreshMember();
+        return;
+      }
       this.deps.router.closeDialogIfOpen();
       this.closeTopSheet();
       this.refreshMember();

@@ -6,6 +6,7 @@ import { createFakeAnalytics, type FakeAnalytics } from '../../platform/analytic
 import { createFakeClipboard } from '../../platform/clipboard/fake';
 import { createFakeFileShare, type FakeFileShare } from '../../platform/fileShare/fake';
 import { createFakeUrlLauncher } from '../../platform/urlLauncher/fake';
+import { Router } from '../../core/Router';
 import { ApiResponse } from '../../services/handleResponse';
 import { DetailInvoiceController, type DetailInvoiceControllerDeps } from './DetailInvoiceController';
 
@@ -46,6 +47,8 @@ type Setup = {
   analytics?: FakeAnalytics;
   fileShare?: FakeFileShare;
   profile?: { onGetDetailMe: jest.Mock };
+  router?: DetailInvoiceControllerDeps['router'];
+  urlLauncher?: DetailInvoiceControllerDeps['urlLauncher'];
 };
 
 function setup({ args = ['fromCheckout', 'INV-1'], body = invoiceBody(), ...o }: Setup = {}) {
@@ -53,18 +56,24 @@ function setup({ args = ['fromCheckout', 'INV-1'], body = invoiceBody(), ...o }:
   api.responder = reply(body);
   const analytics = o.analytics ?? createFakeAnalytics();
   const fileShare = o.fileShare ?? createFakeFileShare();
-  const router = { arguments: args, off: jest.fn(), offAll: jest.fn(), back: jest.fn() };
+  const router = {
+    arguments: args,
+    off: jest.fn(),
+    offAll: jest.fn(),
+    back: jest.fn(),
+    closeSnackbar: jest.fn(),
+  };
   const profile = o.profile ?? { onGetDetailMe: jest.fn() };
   const ui = { showSuccess: jest.fn() };
   const deps: Partial<DetailInvoiceControllerDeps> = {
     api,
     preferences: { getToken: () => null },
     analytics: { firebaseAnalytics: analytics.firebase, facebookAppEvents: analytics.facebook },
-    router,
+    router: o.router ?? router,
     registry: { tryFind: (() => profile) as never },
     fileShare,
     clipboard: createFakeClipboard(),
-    urlLauncher: createFakeUrlLauncher(),
+    urlLauncher: o.urlLauncher ?? createFakeUrlLauncher(),
     ui,
     now: () => Date.now(),
     errorUi: { closeDialogIfOpen: jest.fn(), showError: jest.fn() },
@@ -430,5 +439,56 @@ describe('arguments', () => {
     await tick(9000);
     expect(api.calls).toEqual([]);
     controller.onClose();
+  });
+});
+
+describe('polls that repeat the invoice', () => {
+  test('an unchanged reply keeps the invoice shown; a changed one replaces it', async () => {
+    const { controller, api } = setup();
+    controller.onInit();
+    await tick(0);
+    const shown = controller.detailInvoice;
+    await tick(3000);
+    expect(controller.detailInvoice).toBe(shown);
+    api.responder = reply(invoiceBody({ status: 'Delayed' }));
+    await tick(3000);
+    expect(controller.detailInvoice).not.toBe(shown);
+    expect(controller.status).toBe('Delayed');
+    controller.onClose();
+  });
+});
+
+describe('opening addresses', () => {
+  test.each([
+    ['https://pay.example.com/1', true],
+    ['http://localhost:4020/pay/ewallet?invoiceId=QB1', true],
+    ['whatsapp://send?phone=628111', true],
+    ['javascript:alert(1)', false],
+    ['intent://pay#Intent;scheme=evil;end', false],
+    ['file:///data/data/app/secret', false],
+    ['gojek://pay', false],
+    [' https://padded.example.com', false],
+  ])('%s may be opened: %s', async (url, allowed) => {
+    const urlLauncher = createFakeUrlLauncher();
+    const { controller } = setup({ urlLauncher });
+    await controller.openAddress(url);
+    expect(urlLauncher.opened).toEqual(allowed ? [url] : []);
+  });
+});
+
+describe('"Beli Lagi" of a deposit', () => {
+  test('leaves the invoice and the screen below it even while a notice is showing', async () => {
+    const router = new Router();
+    router.offAll('/');
+    router.toNamed('/deposit');
+    router.toNamed('/detail-invoice', ['fromDepo', 'D-1']);
+    router.snackbar({ message: 'Nominal berhasil di copy', backgroundColor: '#24AA4A' });
+    const { controller } = setup({ router });
+    controller.onInit();
+    await tick(0);
+    controller.onBuyAgain();
+    expect(router.routes.map((r) => r.name)).toEqual(['/']);
+    controller.onClose();
+    router.reset();
   });
 });

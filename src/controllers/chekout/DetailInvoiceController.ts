@@ -27,7 +27,7 @@ import { serviceProvider, type ServiceProvider } from '../../services/ServicePro
 import { replyBody } from '../home/replyBody';
 import { ProfileController } from '../profile/ProfileController';
 import { CaptureController } from './CaptureController';
-import { countdownParts, isProductOrder, qrFileName } from './invoiceRules';
+import { countdownParts, isOpenableAddress, isProductOrder, qrFileName } from './invoiceRules';
 
 export const POLL_INTERVAL_MS = 3000;
 export const COUNTDOWN_TICK_MS = 1000;
@@ -40,13 +40,15 @@ export type InvoiceOrigin = 'fromCheckout' | 'fromDepo' | 'fromTournament';
 
 type ProfileView = { onGetDetailMe?: () => unknown };
 
+type InvoiceRead = { invoice: DetailInvoice; body: unknown };
+
 export type DetailInvoiceUi = { showSuccess(message: string): void };
 
 export type DetailInvoiceControllerDeps = {
   api: Pick<ServiceProvider, 'getData'>;
   preferences: Pick<PreferenceService, 'getToken'>;
   analytics: Pick<AnalyticsService, 'firebaseAnalytics' | 'facebookAppEvents'>;
-  router: Pick<Router, 'arguments' | 'off' | 'offAll' | 'back'>;
+  router: Pick<Router, 'arguments' | 'off' | 'offAll' | 'back' | 'closeSnackbar'>;
   registry: Pick<ControllerRegistry, 'tryFind'>;
   fileShare: FileSharePort;
   clipboard: ClipboardPort;
@@ -120,6 +122,8 @@ export class DetailInvoiceController extends ServiceController {
   private pollInFlight = false;
   private successHandled = false;
   private closed = false;
+  /** The text of the last body stored, so that a poll repeating it changes nothing on screen. */
+  private storedBody: string | null = null;
 
   constructor(deps: Partial<DetailInvoiceControllerDeps> = {}) {
     const all = { ...defaults(), ...deps };
@@ -184,22 +188,40 @@ export class DetailInvoiceController extends ServiceController {
   async onGetDetailInvoice(): Promise<void> {
     action(() => (this.isLoading = true))();
     if (this.invoiceId === null) return; // nothing to ask for: the spinner stays, as after a failed load
-    let reply: unknown;
+    let read: InvoiceRead | null;
     try {
-      reply = await this.deps.api.getData(this.path(), { token: this.token }).catch(this.handleErrorya);
+      read = await this.readInvoice();
     } finally {
       this.firstLoadAnswered = true;
     }
-    if (this.closed || reply === null) return;
+    if (read !== null) this.applyFirstLoad(read.invoice, read.body);
+  }
+
+  /** One read of the invoice; null when it failed, did not decode, or came back after the screen closed. */
+  private async readInvoice(): Promise<InvoiceRead | null> {
+    const reply = await this.deps.api.getData(this.path(), { token: this.token }).catch(this.handleErrorya);
+    if (this.closed || reply === null) return null;
     const body = replyBody(reply);
     const invoice = decodeDetailInvoice(body);
-    if (!invoice.ok) return;
-    this.applyFirstLoad(invoice.value, body);
+    return invoice.ok ? { invoice: invoice.value, body } : null;
+  }
+
+  /** Stores a reply's invoice, unless it repeats the one shown (a poll then rebuilds nothing). */
+  private storeInvoice(invoice: DetailInvoice, body: unknown): void {
+    let text: string | null = null;
+    try {
+      text = JSON.stringify(body) ?? null;
+    } catch {
+      // a body that cannot be written back as text is simply stored
+    }
+    if (text !== null && text === this.storedBody) return;
+    this.storedBody = text;
+    this.detailInvoice = invoice;
   }
 
   /** The first load's work; also run by the first poll that reads the invoice after a failed first load. */
   private applyFirstLoad(invoice: DetailInvoice, body: unknown): void {
-    this.detailInvoice = invoice;
+    this.storeInvoice(invoice, body);
     // Read on its own: a body that is not a valid tournament entry still shows as an invoice.
     const entry = decodeTournamentInvoice(body);
     if (entry.ok) this.tournamentInvoice = entry.value;
@@ -224,17 +246,13 @@ export class DetailInvoiceController extends ServiceController {
   async onGetStatusInvocie(): Promise<void> {
     if (this.invoiceId === null) return;
     this.pollInFlight = true;
-    let reply: unknown;
+    let read: InvoiceRead | null;
     try {
-      reply = await this.deps.api.getData(this.path(), { token: this.token }).catch(this.handleErrorya);
+      read = await this.readInvoice();
     } finally {
       this.pollInFlight = false;
     }
-    if (this.closed || reply === null) return;
-    const body = replyBody(reply);
-    const invoice = decodeDetailInvoice(body);
-    if (!invoice.ok) return;
-    this.applyPoll(invoice.value, body);
+    if (read !== null) this.applyPoll(read.invoice, read.body);
   }
 
   private applyPoll(invoice: DetailInvoice, body: unknown): void {
@@ -242,7 +260,7 @@ export class DetailInvoiceController extends ServiceController {
       // The first load failed: this reply does its work, so the payment instructions appear.
       this.applyFirstLoad(invoice, body);
     } else {
-      this.detailInvoice = invoice;
+      this.storeInvoice(invoice, body);
     }
     if (invoice.status === InvoiceStatus.success) this.onPaid();
     if (invoice.status !== null) this.status = invoice.status;
@@ -392,6 +410,7 @@ export class DetailInvoiceController extends ServiceController {
   /** Opens an address with the platform's default handler, when it can. */
   async openAddress(url: string): Promise<void> {
     const { urlLauncher } = this.deps;
+    if (!isOpenableAddress(url)) return;
     try {
       if (!(await urlLauncher.canOpenURL(url))) return;
       await urlLauncher.openURL(url);
@@ -414,6 +433,8 @@ export class DetailInvoiceController extends ServiceController {
   onBuyAgain(): void {
     const { router } = this.deps;
     if (this.isFromDepo) {
+      // Both steps must leave a screen: a back would only close a notice still showing.
+      router.closeSnackbar(true);
       router.back();
       router.back();
       return;

@@ -83,6 +83,15 @@ export function qrFileName(invoiceId: string | null | undefined): string {
   return `qris-${safe}.png`;
 }
 
+// A payment link comes from the server: only web pages and WhatsApp chats are handed to the system, never an
+// app's own scheme, a file or a script.
+const OPENABLE_ADDRESS = /^(https?:\/\/|whatsapp:)/i;
+
+/** Whether the invoice screen may open an address (the e-wallet's payment link, the support chat). */
+export function isOpenableAddress(url: string | null | undefined): boolean {
+  return url != null && OPENABLE_ADDRESS.test(url);
+}
+
 /** The channel's kinds of payment instructions. */
 export type PaymentInstructionKind =
   'banktransfer' | 'va' | 'cstore' | 'dcb' | 'ewalletNotice' | 'ewalletLink' | 'qris' | 'none';

@@ -207,10 +207,3 @@ export function validatePaymentPhone(text: string): string | null {
   if (text.length < 9 || text.length > 16 || !PHONE_RE.test(text)) return 'phone number is invalid';
   return null;
 }
-
-/** The picture of a channel: SVG pictures are not loaded, the local credit icon stands in. */
-export function usesLocalChannelIcon(iconUrl: string | null | undefined): boolean {
-  if (iconUrl == null) return false;
-  const parts = iconUrl.split('.');
-  return parts[parts.length - 1] === 'svg';
-}

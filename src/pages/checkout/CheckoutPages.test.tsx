@@ -141,6 +141,20 @@ describe('voucher page', () => {
     expect(router.snackbarState?.message).toBe('👌 Voucher berhasil digunakan');
   });
 
+  test.each([
+    ['"Pakai Voucher"', 'voucher.apply'],
+    ['the app bar back', 'appBar.back'],
+  ])('%s leaves the page while an earlier error is still showing', async (_name, testID) => {
+    await openVoucherPage();
+    fireEvent.changeText(screen.getByTestId('voucher.code'), 'GAJIAN10');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('voucher.search'));
+    });
+    router.snackbar({ message: '😢 Voucher tidak ditemukan', backgroundColor: '#ED2828' });
+    fireEvent.press(screen.getByTestId(testID));
+    expect(router.currentRoute).toBe('/checkout');
+  });
+
   test('the app bar back drops the voucher and the code', async () => {
     const { controller } = await openVoucherPage();
     fireEvent.changeText(screen.getByTestId('voucher.code'), 'GAJIAN10');
@@ -166,6 +180,16 @@ describe('carrier code sheet', () => {
     );
     return { controller, confirm };
   }
+
+  test('the back icon closes the sheet also while an error is showing', () => {
+    const { controller } = makeCheckout([]);
+    void router.bottomSheet(() => <OPTPhoneNumberPage controller={controller} invoiceId="QB1" />);
+    render(<OverlayTestHost />);
+    fireEvent.press(screen.getByTestId('checkout.otp.verify'));
+    expect(router.snackbarState?.message).toBe('😢 PIN OTP tidak boleh kosong');
+    fireEvent.press(screen.getByTestId('checkout.otp.back'));
+    expect(router.overlays).toHaveLength(0);
+  });
 
   test('all boxes empty: the error, nothing sent', () => {
     const { confirm } = renderSheet();

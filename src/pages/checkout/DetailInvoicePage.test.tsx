@@ -26,7 +26,13 @@ async function renderInvoice(origin: Origin, body: unknown) {
   const analytics = createFakeAnalytics();
   const clipboard = createFakeClipboard();
   const urlLauncher = createFakeUrlLauncher();
-  const router = { arguments: [origin, 'INV-1'], off: jest.fn(), offAll: jest.fn(), back: jest.fn() };
+  const router = {
+    arguments: [origin, 'INV-1'],
+    off: jest.fn(),
+    offAll: jest.fn(),
+    back: jest.fn(),
+    closeSnackbar: jest.fn(),
+  };
   const ui = { showSuccess: jest.fn() };
   const controller = new DetailInvoiceController({
     api: { getData: (path: string) => Promise.resolve(new ApiResponse(200, body, path)) },

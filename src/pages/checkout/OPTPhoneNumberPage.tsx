@@ -21,6 +21,12 @@ export type OPTPhoneNumberPageProps = {
   height?: number;
 };
 
+// The back icon closes the sheet itself, also while a notice (a rejected code's) is showing over it.
+function closeSheet(): void {
+  router.closeSnackbar(true);
+  router.back();
+}
+
 /** The six typed digits joined in order; empty boxes add nothing. */
 export function joinCode(boxes: readonly TextController[]): string {
   return boxes.map((box) => box.text).join('');
@@ -53,7 +59,7 @@ export const OPTPhoneNumberPage = observer(function OPTPhoneNumberPage({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Kembali"
-            onPress={() => router.back()}
+            onPress={closeSheet}
             style={styles.back}
             testID="checkout.otp.back"
           >

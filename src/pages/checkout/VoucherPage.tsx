@@ -37,15 +37,21 @@ export function voucherHostFor(
 export function applyVoucher(host: VoucherHost): void {
   host.getPrizePayment();
   host.voucherFC.clear();
-  router.back();
+  leavePage();
   SnackbarHelper.showSuccess('Voucher berhasil digunakan');
+}
+
+// The page itself must close: a plain back would only close a notice still showing (a failed lookup's).
+function leavePage(): void {
+  router.closeSnackbar(true);
+  router.back();
 }
 
 /** The app bar's back: drop the voucher and the code, go back. */
 export function leaveVoucherPage(host: VoucherHost): void {
   host.removeVoucher();
   host.voucherFC.clear();
-  router.back();
+  leavePage();
 }
 
 /** The voucher page: a code field and the voucher that the code names, applied on the payment screen below. */

@@ -1,6 +1,7 @@
-import { PixelRatio } from 'react-native';
+import { PixelRatio, Platform } from 'react-native';
 import { File, Paths } from 'expo-file-system';
 
+import { captureSize } from './captureSize';
 import type { CaptureTarget, FileSharePort, PngImage } from './types';
 
 function writeDocument(image: PngImage, fileName: string): File {
@@ -15,13 +16,10 @@ export const fileShare = {
   capturePng: async (target: CaptureTarget, size: { width: number; height: number }, pixelRatio: number) => {
     // Loaded on first use: the capture module is only needed by the invoice's download and share.
     const { captureRef } = await import('react-native-view-shot');
-    // The capture's size is given in logical pixels and drawn at the screen's density.
-    const scale = pixelRatio / PixelRatio.get();
     const base64 = await captureRef(target as never, {
       format: 'png',
       result: 'base64',
-      width: Math.round(size.width * scale),
-      height: Math.round(size.height * scale),
+      ...captureSize(size, pixelRatio, Platform.OS, PixelRatio.get()),
     });
     return { base64 };
   },

@@ -1,3 +1,4 @@
+import { captureSize } from './captureSize';
 import type { CaptureTarget, FileSharePort, PngImage } from './types';
 
 function download(image: PngImage, fileName: string): void {
@@ -24,8 +25,7 @@ export const fileShare = {
     const base64 = await captureRef(target as never, {
       format: 'png',
       result: 'base64',
-      width: Math.round(size.width * pixelRatio),
-      height: Math.round(size.height * pixelRatio),
+      ...captureSize(size, pixelRatio, 'web', 1),
     });
     return { base64 };
   },

@@ -1,14 +1,13 @@
 import { memo } from 'react';
 
 import CreditIcon from '../../../../assets/icons/credit.svg';
-import { usesLocalChannelIcon } from '../../../controllers/chekout/paymentRules';
+import { isSvgIcon } from '../../../models/Payment';
 import { CustomImageNetwork } from '../../../widgets/CustomImageNetwork';
 
 export type ChannelIconProps = { iconUrl: string | null | undefined; width: number; height: number };
 
 /** A channel's picture; SVG pictures are not loaded, the local credit icon stands in for them. */
 export const ChannelIcon = memo(function ChannelIcon({ iconUrl, width, height }: ChannelIconProps) {
-  if (usesLocalChannelIcon(iconUrl))
-    return <CreditIcon width={width} height={height} testID="channel.creditIcon" />;
+  if (isSvgIcon(iconUrl)) return <CreditIcon width={width} height={height} testID="channel.creditIcon" />;
   return <CustomImageNetwork url={iconUrl ?? ''} fit="contain" width={width} height={height} />;
 });

@@ -49,6 +49,27 @@ function CopyButton({ onPress, testID }: { onPress: () => void; testID: string }
   );
 }
 
+/** A number to pay to (account or virtual account), its caption, and "Copy". */
+function CopyableNumber(props: {
+  number: string;
+  caption: string;
+  onCopy: () => void;
+  testID: string;
+  copyTestID: string;
+}) {
+  return (
+    <View style={styles.copyRow}>
+      <View style={styles.flex}>
+        <Text style={[AppTextStyles.text16SemiBold, styles.navy]} testID={props.testID}>
+          {props.number}
+        </Text>
+        <Text style={[AppTextStyles.text12, styles.grey]}>{props.caption}</Text>
+      </View>
+      <CopyButton onPress={props.onCopy} testID={props.copyTestID} />
+    </View>
+  );
+}
+
 /** The view of an invoice that is not final: rows, progress, countdown, how to pay, support. */
 export const InvoiceOnGoing = observer(function InvoiceOnGoing({ controller }: Props) {
   const invoice = controller.detailInvoice;
@@ -194,20 +215,13 @@ const PaymentBlock = observer(function PaymentBlock({ controller }: Props) {
       instructions = (
         <View style={styles.instructions}>
           {channelHeader}
-          <View style={styles.copyRow}>
-            <View style={styles.flex}>
-              <Text style={[AppTextStyles.text16SemiBold, styles.navy]} testID="invoice.accountNumber">
-                {number}
-              </Text>
-              <Text
-                style={[AppTextStyles.text12, styles.grey]}
-              >{`a.n. ${invoiceAccountName(channel) ?? ''}`}</Text>
-            </View>
-            <CopyButton
-              onPress={() => void controller.copy(number, 'No Rekening berhasil di copy')}
-              testID="invoice.copy.account"
-            />
-          </View>
+          <CopyableNumber
+            number={number}
+            caption={`a.n. ${invoiceAccountName(channel) ?? ''}`}
+            onCopy={() => void controller.copy(number, 'No Rekening berhasil di copy')}
+            testID="invoice.accountNumber"
+            copyTestID="invoice.copy.account"
+          />
         </View>
       );
       break;
@@ -217,18 +231,13 @@ const PaymentBlock = observer(function PaymentBlock({ controller }: Props) {
       instructions = (
         <View style={styles.instructions}>
           {channelHeader}
-          <View style={styles.copyRow}>
-            <View style={styles.flex}>
-              <Text style={[AppTextStyles.text16SemiBold, styles.navy]} testID="invoice.virtualAccount">
-                {va}
-              </Text>
-              <Text style={[AppTextStyles.text12, styles.grey]}>Nomor Virtual Account</Text>
-            </View>
-            <CopyButton
-              onPress={() => void controller.copy(va, 'No Virtual Account berhasil di copy')}
-              testID="invoice.copy.va"
-            />
-          </View>
+          <CopyableNumber
+            number={va}
+            caption="Nomor Virtual Account"
+            onCopy={() => void controller.copy(va, 'No Virtual Account berhasil di copy')}
+            testID="invoice.virtualAccount"
+            copyTestID="invoice.copy.va"
+          />
           {kind === 'cstore' ? (
             <>
               <CaptureBoundary controller={controller}>
@@ -245,23 +254,15 @@ const PaymentBlock = observer(function PaymentBlock({ controller }: Props) {
       );
       break;
     case 'dcb':
-      instructions = (
-        <View style={styles.notice} testID="invoice.notice">
-          <CustomImageNetwork url={channel?.iconUrl ?? ''} fit="contain" width={48} height={32} />
-          <Text style={[AppTextStyles.text12, styles.navy, styles.flex]}>{carrierNotice(channel?.code)}</Text>
-        </View>
-      );
+      instructions = <Notice iconUrl={channel?.iconUrl}>{carrierNotice(channel?.code)}</Notice>;
       break;
     case 'ewalletNotice':
       instructions = (
-        <View style={styles.notice} testID="invoice.notice">
-          <CustomImageNetwork url={channel?.iconUrl ?? ''} fit="contain" width={48} height={32} />
-          <Text style={[AppTextStyles.text12, styles.navy, styles.flex]}>
-            {'Silahkan cek notifikasi pembayaran di aplikasi / akun '}
-            <Text style={AppTextStyles.text12Bold}>{channel?.name ?? ''}</Text>
-            {' anda.'}
-          </Text>
-        </View>
+        <Notice iconUrl={channel?.iconUrl}>
+          {'Silahkan cek notifikasi pembayaran di aplikasi / akun '}
+          <Text style={AppTextStyles.text12Bold}>{channel?.name ?? ''}</Text>
+          {' anda.'}
+        </Notice>
       );
       break;
     case 'ewalletLink': {
@@ -359,6 +360,16 @@ const PaymentBlock = observer(function PaymentBlock({ controller }: Props) {
     </View>
   );
 });
+
+/** The light-blue notice of a payment that needs no action here: the channel's picture and what to expect. */
+function Notice({ iconUrl, children }: { iconUrl: string | null | undefined; children: React.ReactNode }) {
+  return (
+    <View style={styles.notice} testID="invoice.notice">
+      <CustomImageNetwork url={iconUrl ?? ''} fit="contain" width={48} height={32} />
+      <Text style={[AppTextStyles.text12, styles.navy, styles.flex]}>{children}</Text>
+    </View>
+  );
+}
 
 /** The view that download and share turn into a picture. */
 function CaptureBoundary({ controller, children }: Props & { children: React.ReactNode }) {
