@@ -30,6 +30,8 @@ module.exports = {
   preset: 'jest-expo',
   // Screen tests render whole pages; on a loaded machine the first render of a suite can take seconds.
   testTimeout: 30000,
+  // Half the cores: whole-page suites are heavy, and a saturated machine is slower than fewer workers.
+  maxWorkers: '50%',
   setupFiles: ['<rootDir>/jest/setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.js'],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],

@@ -21,6 +21,7 @@ import {
   setInvoiceStatus,
   type VoucherLike,
 } from './invoiceBuilder';
+import { accountProduct } from './accountProduct';
 
 // ------------------------------------------------------------------------------------------ types
 
@@ -1084,7 +1085,11 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
         Username: typeof data.Username === 'string' ? data.Username : null,
       },
       createdDate: new Date().toISOString(),
-      product: accountProductOf(product),
+      product: accountProduct(
+        summaryOf(product),
+        (product.userInput as Obj | null) ?? null,
+        product.faqs ?? [],
+      ),
     };
     const list = state.userGames.get(memberId(ctx)) ?? [];
     list.unshift(account);
@@ -1177,52 +1182,6 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       body: ctx.body ?? null,
     }),
   );
-
-  function accountProductOf(p: Obj): Obj {
-    const s = summaryOf(p);
-    const ui = p.userInput as Obj | null;
-    return {
-      createdDate: '2025-01-10T03:00:00.000Z',
-      updatedDate: '2026-11-02T03:00:00.000Z',
-      id: s.id,
-      title: s.title,
-      subTitle: s.subTitle,
-      slug: s.slug,
-      description: s.description,
-      longDescription: s.longDescription,
-      code: s.code,
-      type: s.type,
-      logoUrl: s.logoUrl,
-      bannerUrl: s.bannerUrl,
-      helperUrl: s.helperUrl,
-      isActive: true,
-      isFeatured: s.isFeatured,
-      isMaintenance: s.isMaintenance,
-      siteTitle: s.siteTitle,
-      siteDescription: s.siteDescription,
-      siteMeta: s.siteMeta,
-      siteBannerUrl: s.siteBannerUrl,
-      userInput: ui
-        ? {
-            ...ui,
-            fields: ((ui.fields as Obj[]) ?? []).map((f) => {
-              const a = (f.attrs as Obj) ?? {};
-              return {
-                tag: f.tag,
-                attrs: {
-                  name: a.name,
-                  placeholder: a.placeholder,
-                  type: a.type,
-                  length: a.length,
-                  datas: a.datas,
-                },
-              };
-            }),
-          }
-        : null,
-      faqs: p.faqs ?? [],
-    };
-  }
 
   // ---------------------------------------------------------------- control endpoints
 

@@ -14,6 +14,7 @@ import {
   type Json,
   type Obj,
 } from '../invoiceBuilder';
+import { accountProduct } from '../accountProduct';
 
 const C = CONTENT_PLACEHOLDER;
 const OUT = join(__dirname, '..', 'fixtures');
@@ -1971,44 +1972,7 @@ const notifications = {
   [sitiId]: { data: [] },
 };
 
-function accountProduct(p: ProductDef): Obj {
-  const ui = userInput(p);
-  const s = summary(p);
-  return {
-    createdDate: stamp('2025-01-10'),
-    updatedDate: stamp('2026-11-02'),
-    id: s.id,
-    title: s.title,
-    subTitle: s.subTitle,
-    slug: s.slug,
-    description: s.description,
-    longDescription: s.longDescription,
-    code: s.code,
-    type: s.type,
-    logoUrl: s.logoUrl,
-    bannerUrl: s.bannerUrl,
-    helperUrl: s.helperUrl,
-    isActive: true,
-    isFeatured: s.isFeatured,
-    isMaintenance: s.isMaintenance,
-    siteTitle: s.siteTitle,
-    siteDescription: s.siteDescription,
-    siteMeta: s.siteMeta,
-    siteBannerUrl: s.siteBannerUrl,
-    // a saved account's form keeps its attributes in another key order
-    userInput: ui && {
-      ...ui,
-      fields: ((ui.fields as Obj[]) ?? []).map((f) => {
-        const a = f.attrs as Obj;
-        return {
-          tag: f.tag,
-          attrs: { name: a.name, placeholder: a.placeholder, type: a.type, length: a.length, datas: a.datas },
-        };
-      }),
-    },
-    faqs: p.faqs,
-  };
-}
+const savedProduct = (p: ProductDef): Obj => accountProduct(summary(p), userInput(p), p.faqs);
 
 const userGames = {
   [andiId]: [
@@ -2017,14 +1981,14 @@ const userGames = {
       label: 'Akun Utama ML',
       data: { userId: '12345678', zoneId: '1234', nickname: null, Username: null },
       createdDate: stamp('2026-10-01'),
-      product: accountProduct(bySlug('mobile-legends')),
+      product: savedProduct(bySlug('mobile-legends')),
     },
     {
       id: 12,
       label: 'Smurf ML',
       data: { userId: '87654321', zoneId: '4321', nickname: null, Username: null },
       createdDate: stamp('2026-10-05'),
-      product: accountProduct(bySlug('mobile-legends')),
+      product: savedProduct(bySlug('mobile-legends')),
     },
     {
       id: 13,
@@ -2036,14 +2000,14 @@ const userGames = {
         Username: null,
       },
       createdDate: stamp('2026-10-07'),
-      product: accountProduct(bySlug('genshin-impact')),
+      product: savedProduct(bySlug('genshin-impact')),
     },
     {
       id: 14,
       label: 'Akun FF',
       data: { userId: '123456789', zoneId: null, nickname: null, Username: null },
       createdDate: stamp('2026-11-11'),
-      product: accountProduct(bySlug('free-fire')),
+      product: savedProduct(bySlug('free-fire')),
     },
   ],
   [sitiId]: [],

@@ -16,6 +16,7 @@ import { AppTextStyles } from '../themes/AppTextStyles';
 import { AppTheme } from '../themes/AppTheme';
 import { FontFamilies } from '../themes/fonts';
 import { CustomElevatedButton } from '../widgets/CustomElevatedButton';
+import { PrimaryButton } from '../widgets/PrimaryButton';
 
 const jumpPicture = require('../../assets/images/jump.png');
 const noInternetPicture = require('../../assets/images/no_internet.png');
@@ -132,17 +133,9 @@ function UpdateDialog({ onUpdate }: { onUpdate: () => void }) {
             </CustomElevatedButton>
           </View>
           <View style={styles.half}>
-            <CustomElevatedButton
-              backgroundColor={AppColors.green}
-              foregroundColor={AppColors.white}
-              width="100%"
-              height={44}
-              borderRadius={8}
-              onPressed={onUpdate}
-              testID="dialog.update.update"
-            >
+            <PrimaryButton height={44} onPressed={onUpdate} testID="dialog.update.update">
               Update
-            </CustomElevatedButton>
+            </PrimaryButton>
           </View>
         </View>
       </View>
@@ -173,17 +166,9 @@ function NoInternetDialog({ onRetry }: { onRetry: () => void }) {
         Coba periksa koneksi internet data atau wifi kamu dulu ya!
       </Text>
       <View style={styles.retryButton}>
-        <CustomElevatedButton
-          backgroundColor={AppColors.green}
-          foregroundColor={AppColors.white}
-          width="100%"
-          height={48}
-          borderRadius={8}
-          onPressed={onRetry}
-          testID="dialog.noInternet.retry"
-        >
+        <PrimaryButton onPressed={onRetry} testID="dialog.noInternet.retry">
           Coba Lagi
-        </CustomElevatedButton>
+        </PrimaryButton>
       </View>
     </DialogCard>
   );

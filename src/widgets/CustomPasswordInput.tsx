@@ -4,7 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 
 import { AppColors } from '../themes';
-import { useFormField } from './FormKey';
+import { useValidatedField } from './FormKey';
 import {
   hintColor,
   InputDecoration,
@@ -35,16 +35,12 @@ export const CustomPasswordInput = observer(function CustomPasswordInput({
   const input = useRef<TextInput>(null);
   const [obscured, setObscured] = useState(true);
   const [focused, setFocused] = useState(false);
-  const [errorText, setErrorText] = useState<string | null>(null);
 
-  const { form, handle } = useFormField({
-    validate: () => {
-      const error = validator?.(controller.text) ?? null;
-      setErrorText(error || null);
-      return !error;
-    },
-    focus: () => input.current?.focus(),
-  });
+  const { form, handle, errorText } = useValidatedField(
+    () => controller.text,
+    validator,
+    () => input.current?.focus(),
+  );
 
   return (
     <InputDecoration

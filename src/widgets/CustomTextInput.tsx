@@ -2,7 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, TextInput } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { useFormField } from './FormKey';
+import { useValidatedField } from './FormKey';
 import {
   hintColor,
   InputDecoration,
@@ -48,18 +48,14 @@ export const CustomTextInput = observer(function CustomTextInput({
 }: CustomTextInputProps) {
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
-  const [errorText, setErrorText] = useState<string | null>(null);
   // The web's textarea does not grow by itself.
   const [contentHeight, setContentHeight] = useState<number | null>(null);
 
-  const { form, handle } = useFormField({
-    validate: () => {
-      const error = validator?.(controller.text) ?? null;
-      setErrorText(error || null);
-      return !error;
-    },
-    focus: () => input.current?.focus(),
-  });
+  const { form, handle, errorText } = useValidatedField(
+    () => controller.text,
+    validator,
+    () => input.current?.focus(),
+  );
 
   const multiline = maxLines !== 1;
   const maxHeight = maxLines && maxLines > 1 ? maxLines * LINE_HEIGHT + 40 : undefined;

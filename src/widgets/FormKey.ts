@@ -66,3 +66,24 @@ export function useFormField(handle: FormFieldHandle): { form: FormKey | null; h
   useEffect(() => form?.register(stable), [form, stable]);
   return { form, handle: stable };
 }
+
+/**
+ * A text field's place in its form: the check runs `validator` on the current text and keeps the error it
+ * gives, for the field to show.
+ */
+export function useValidatedField(
+  text: () => string,
+  validator: ((text: string) => string | null | undefined) | undefined,
+  focus: () => void,
+): { form: FormKey | null; handle: FormFieldHandle; errorText: string | null } {
+  const [errorText, setErrorText] = useState<string | null>(null);
+  const { form, handle } = useFormField({
+    validate: () => {
+      const error = validator?.(text()) ?? null;
+      setErrorText(error || null);
+      return !error;
+    },
+    focus,
+  });
+  return { form, handle, errorText };
+}

@@ -91,6 +91,18 @@ afterEach(() => {
 
 const tick = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 
+/** Opens the screen on the first reply, then lets the next poll read `next`. */
+async function openThenPoll(
+  controller: DetailInvoiceController,
+  api: ReturnType<typeof fakeApi>,
+  next: unknown,
+) {
+  controller.onInit();
+  await tick(0);
+  api.responder = reply(next);
+  await tick(3000);
+}
+
 describe('first load and polling', () => {
   test('reads the invoice, then asks every three seconds; nothing after close', async () => {
     const { controller, api } = setup();
@@ -192,10 +204,7 @@ describe('first load and polling', () => {
 
   test('an invoice that turns expired keeps being asked while the screen is open', async () => {
     const { controller, api } = setup();
-    controller.onInit();
-    await tick(0);
-    api.responder = reply(invoiceBody({ status: 'Expired' }));
-    await tick(3000);
+    await openThenPoll(controller, api, invoiceBody({ status: 'Expired' }));
     expect(controller.status).toBe('Expired');
     await tick(6000);
     expect(api.calls).toHaveLength(4);
@@ -206,10 +215,7 @@ describe('first load and polling', () => {
 describe('payment arriving while open', () => {
   test('a product order logs both events in order, then opens the success page once', async () => {
     const { controller, api, router, analytics } = setup();
-    controller.onInit();
-    await tick(0);
-    api.responder = reply(invoiceBody({ status: 'Success' }));
-    await tick(3000);
+    await openThenPoll(controller, api, invoiceBody({ status: 'Success' }));
     expect(analytics.calls.map((c) => `${c.service}:${c.name}`)).toEqual([
       'firebase:purchase',
       'facebook:Purchase',
@@ -241,10 +247,7 @@ describe('payment arriving while open', () => {
     const analytics = createFakeAnalytics();
     analytics.behaviour = 'hang';
     const { controller, api, router } = setup({ analytics });
-    controller.onInit();
-    await tick(0);
-    api.responder = reply(invoiceBody({ status: 'Success' }));
-    await tick(3000);
+    await openThenPoll(controller, api, invoiceBody({ status: 'Success' }));
     expect(router.off).not.toHaveBeenCalled();
     await tick(6000);
     expect(router.off).toHaveBeenCalledTimes(1);
@@ -256,20 +259,18 @@ describe('payment arriving while open', () => {
     const analytics = createFakeAnalytics();
     analytics.behaviour = 'reject';
     const { controller, api, router } = setup({ analytics });
-    controller.onInit();
-    await tick(0);
-    api.responder = reply(invoiceBody({ status: 'Success' }));
-    await tick(3000);
+    await openThenPoll(controller, api, invoiceBody({ status: 'Success' }));
     expect(router.off).toHaveBeenCalledWith('/success-order', expect.anything());
     controller.onClose();
   });
 
   test('a deposit refreshes the profile, then opens the deposit success page; no event', async () => {
     const { controller, api, router, analytics, profile } = setup({ args: ['fromDepo', 'DEP-1'] });
-    controller.onInit();
-    await tick(0);
-    api.responder = reply(invoiceBody({ status: 'Success', productDetail: null, amount: 50000 }));
-    await tick(3000);
+    await openThenPoll(
+      controller,
+      api,
+      invoiceBody({ status: 'Success', productDetail: null, amount: 50000 }),
+    );
     expect(profile.onGetDetailMe).toHaveBeenCalledTimes(1);
     expect(router.off).toHaveBeenCalledWith('/choose-deposit', { amount: 50000, date: expect.any(DateTime) });
     expect(analytics.calls).toEqual([]);
@@ -282,10 +283,7 @@ describe('payment arriving while open', () => {
       { tournamentDetail: TournamentDetail.encode(aTournamentDetail()) },
     );
     const { controller, api, router, profile } = setup({ args: ['fromTournament', 'T-1'], body });
-    controller.onInit();
-    await tick(0);
-    api.responder = reply({ ...body, status: 'Success' });
-    await tick(3000);
+    await openThenPoll(controller, api, { ...body, status: 'Success' });
     expect(router.off).toHaveBeenCalledWith('/success-join', { teamName: 'Tim Garuda' });
     expect(profile.onGetDetailMe).not.toHaveBeenCalled();
     controller.onClose();
@@ -293,10 +291,7 @@ describe('payment arriving while open', () => {
 
   test('an order without its product stays on its success view', async () => {
     const { controller, api, router, analytics } = setup();
-    controller.onInit();
-    await tick(0);
-    api.responder = reply(invoiceBody({ status: 'Success', productDetail: null }));
-    await tick(3000);
+    await openThenPoll(controller, api, invoiceBody({ status: 'Success', productDetail: null }));
     expect(controller.status).toBe('Success');
     expect(router.off).not.toHaveBeenCalled();
     expect(analytics.calls).toEqual([]);
@@ -307,10 +302,7 @@ describe('payment arriving while open', () => {
     const analytics = createFakeAnalytics();
     analytics.behaviour = 'hang';
     const { controller, api, router } = setup({ analytics });
-    controller.onInit();
-    await tick(0);
-    api.responder = reply(invoiceBody({ status: 'Success' }));
-    await tick(3000);
+    await openThenPoll(controller, api, invoiceBody({ status: 'Success' }));
     controller.onClose();
     await tick(10000);
     expect(router.off).not.toHaveBeenCalled();

@@ -221,7 +221,7 @@ describe('carrier code sheet', () => {
 });
 
 describe('order success page', () => {
-  test('shows the invoice and the item; the link goes home with nothing below', () => {
+  test('shows the invoice and the item; the link goes home with nothing below', async () => {
     router.toNamed('/success-order', {
       invoiceId: 'QB261221000001',
       nameItem: '36 Diamonds',
@@ -229,6 +229,8 @@ describe('order success page', () => {
       date: DateTime.parse('2024-05-05T07:30:00.000Z')?.toLocal(),
     });
     render(<SuccessOrderPage />);
+    // the ribbons load on their own: wait for them so that they land inside the test
+    await screen.findByTestId('ribbon.animation');
     expect(screen.getByText('Pesanan Berhasil')).toBeTruthy();
     expect(screen.getByTestId('successOrder.invoiceId').props.children).toBe('QB261221000001');
     expect(screen.getByText('Rp 50.000,-')).toBeTruthy();
@@ -237,9 +239,10 @@ describe('order success page', () => {
     expect(router.routes.map((r) => r.name)).toEqual(['/']);
   });
 
-  test('an argument without a picture still shows the whole page', () => {
+  test('an argument without a picture still shows the whole page', async () => {
     router.toNamed('/success-order', { invoiceId: 'X', nameItem: 'Y', totalAmount: 1 });
     render(<SuccessOrderPage />);
+    await screen.findByTestId('ribbon.animation');
     expect(screen.getByText('Kembali ke halaman beranda')).toBeTruthy();
     fireEvent.press(screen.getByTestId('ribbon.layer'));
     expect(router.routes.map((r) => r.name)).toEqual(['/']);

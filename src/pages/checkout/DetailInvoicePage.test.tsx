@@ -48,9 +48,7 @@ async function renderInvoice(origin: Origin, body: unknown) {
   });
   registry.put(DetailInvoiceController, controller);
   render(<DetailInvoicePage />);
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  await act(() => jest.advanceTimersByTimeAsync(0));
   return { controller, router, clipboard, urlLauncher, ui };
 }
 
@@ -60,7 +58,14 @@ const body = (o: Parameters<typeof aDetailInvoice>[0] = {}, extra: Record<string
 });
 const entry = { tournamentDetail: TournamentDetail.encode(aTournamentDetail()) };
 
-afterEach(() => registry.reset());
+// The invoice polls and counts down: fake timers keep those ticks inside the test's own steps.
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  registry.reset();
+  jest.useRealTimers();
+});
 
 describe('on-going invoice', () => {
   test('an unpaid deposit: its rows, the countdown and no discount row, no stepper', async () => {

@@ -8,7 +8,7 @@ import type { CheckoutController } from '../../controllers/chekout/CheckoutContr
 import { router } from '../../core/Router';
 import { SnackbarHelper } from '../../helpers/SnackbarHelper';
 import { AppColors, AppTextStyles } from '../../themes';
-import { CustomElevatedButton } from '../../widgets/CustomElevatedButton';
+import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { CustomPinBox as PinBox, type CustomPinBoxHandle } from '../../widgets/CustomPinBox';
 import type { TextController } from '../../widgets/TextController';
 
@@ -85,17 +85,9 @@ export const OPTPhoneNumberPage = observer(function OPTPhoneNumberPage({
               />
             ))}
           </View>
-          <CustomElevatedButton
-            backgroundColor={AppColors.green}
-            foregroundColor={AppColors.white}
-            width="100%"
-            height={48}
-            borderRadius={8}
-            onPressed={onVerify}
-            testID="checkout.otp.verify"
-          >
+          <PrimaryButton onPressed={onVerify} testID="checkout.otp.verify">
             Verifikasi Kode OTP
-          </CustomElevatedButton>
+          </PrimaryButton>
         </ScrollView>
       </SafeAreaView>
     </View>

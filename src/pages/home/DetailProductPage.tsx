@@ -9,7 +9,7 @@ import { useController } from '../../core/useController';
 import type { Item } from '../../models/DetailProduct';
 import { AppColors, AppTextStyles } from '../../themes';
 import { CustomBasePage } from '../../widgets/CustomBasePage';
-import { CustomElevatedButton } from '../../widgets/CustomElevatedButton';
+import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { CustomForm } from '../../widgets/CustomForm';
 import { DenominationCard } from './components/DenominationCard';
 import { loadProductDescription } from './components/lazyParts';
@@ -115,17 +115,14 @@ const PayBar = observer(function PayBar({ controller }: Props) {
   const chosen = controller.selectedItem !== null;
   return (
     <View style={styles.payBar}>
-      <CustomElevatedButton
+      <PrimaryButton
         backgroundColor={chosen ? AppColors.green : AppColors.grey}
-        foregroundColor={AppColors.white}
         borderRadius={10}
-        width="100%"
-        height={48}
         onPressed={() => controller.onSelectPayment()}
         testID="product.pay"
       >
         Pilih Metode Pembayaran
-      </CustomElevatedButton>
+      </PrimaryButton>
     </View>
   );
 });

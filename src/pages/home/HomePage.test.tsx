@@ -28,10 +28,21 @@ jest.mock('./components/lazyParts', () => {
   return { loadHomeCarousel: () => Promise.resolve({ default: Row }) };
 });
 
+// What the servers answer when there is nothing to show: the home page's every load reads a valid reply.
+const EMPTY_REPLIES: Record<string, unknown> = {
+  [API_PATHS.promos]: [],
+  [API_PATHS.categories]: [],
+  [API_PATHS.tournaments]: { items: [] },
+  [CONTENT_PATHS.specialEvents]: { data: [] },
+  [CONTENT_PATHS.news]: { data: [] },
+  [CONTENT_PATHS.banners]: { data: [] },
+  'member/notification': { data: [] },
+};
+
 function setup({ token = null as string | null, replies = {} as Record<string, unknown> } = {}) {
   registry.reset();
   HomeController.showPopupBanner = false;
-  const reply = (path: string) => Promise.resolve(replies[path] ?? null);
+  const reply = (path: string) => Promise.resolve(replies[path] ?? EMPTY_REPLIES[path] ?? null);
   const api = { getData: (path: string) => reply(path).then((body) => new ApiResponse(200, body, path)) };
   const home = new HomeController({
     api,
@@ -49,13 +60,16 @@ function setup({ token = null as string | null, replies = {} as Record<string, u
 
 async function draw() {
   render(<HomePage />);
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  await act(() => jest.advanceTimersByTimeAsync(0));
 }
 
+// The flash-deal countdown and the lists' batched drawing run on timers: fake ones keep them inside the test.
+beforeEach(() => {
+  jest.useFakeTimers();
+});
 afterEach(() => {
   registry.reset();
+  jest.useRealTimers();
 });
 
 test('a guest is greeted as a guest and has no bell', async () => {

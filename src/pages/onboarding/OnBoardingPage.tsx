@@ -20,7 +20,7 @@ import { useController } from '../../core/useController';
 import type { OnBoardingContent } from '../../models/OnBoardingContent';
 import { AppColors, AppTextStyles, AppTheme } from '../../themes';
 import { CustomBasePage } from '../../widgets/CustomBasePage';
-import { CustomElevatedButton } from '../../widgets/CustomElevatedButton';
+import { PrimaryButton } from '../../widgets/PrimaryButton';
 
 const appIcon = require('../../../assets/images/icon.png');
 
@@ -133,17 +133,9 @@ const ActionArea = observer(function ActionArea({ controller }: { controller: On
   if (controller.pageIndex >= controller.lastIndex) {
     return (
       <View style={styles.actions}>
-        <CustomElevatedButton
-          backgroundColor={AppColors.green}
-          foregroundColor={AppColors.white}
-          borderRadius={8}
-          width="100%"
-          height={56}
-          onPressed={() => controller.onStart()}
-          testID="onboarding.start"
-        >
+        <PrimaryButton height={56} onPressed={() => controller.onStart()} testID="onboarding.start">
           Mulai Sekarang
-        </CustomElevatedButton>
+        </PrimaryButton>
       </View>
     );
   }

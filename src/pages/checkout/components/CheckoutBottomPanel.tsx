@@ -9,7 +9,7 @@ import { router } from '../../../core/Router';
 import { CurrencyHelper } from '../../../helpers/CurrencyHelper';
 import { Routes } from '../../../routes/RouteNames';
 import { AppColors, AppTextStyles } from '../../../themes';
-import { CustomElevatedButton } from '../../../widgets/CustomElevatedButton';
+import { PrimaryButton } from '../../../widgets/PrimaryButton';
 import { CustomImageNetwork } from '../../../widgets/CustomImageNetwork';
 import { PulsingDot } from './PulsingDot';
 
@@ -28,17 +28,13 @@ export const CheckoutBottomPanel = observer(function CheckoutBottomPanel({
     <View style={styles.panel}>
       <VoucherStrip controller={controller} />
       <Summary controller={controller} />
-      <CustomElevatedButton
+      <PrimaryButton
         backgroundColor={chosen ? AppColors.green : AppColors.grey}
-        foregroundColor={AppColors.white}
-        width="100%"
-        height={48}
-        borderRadius={8}
         onPressed={() => controller.onConfirmOrder()}
         testID="checkout.confirm"
       >
         Konfirmasi Pesanan
-      </CustomElevatedButton>
+      </PrimaryButton>
     </View>
   );
 });

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { confirmationRows, type CheckoutController } from '../../../controllers/chekout/CheckoutController';
 import { CurrencyHelper } from '../../../helpers/CurrencyHelper';
 import { AppColors, AppTextStyles } from '../../../themes';
-import { CustomElevatedButton } from '../../../widgets/CustomElevatedButton';
+import { PrimaryButton } from '../../../widgets/PrimaryButton';
 import { ChannelIcon } from './ChannelIcon';
 
 function Row({ label, value, testID }: { label: string; value: string; testID?: string }) {
@@ -51,17 +51,12 @@ export const ConfirmOrderSheet = observer(function ConfirmOrderSheet({
           </Text>
         </View>
       </View>
-      <CustomElevatedButton
-        backgroundColor={AppColors.green}
-        foregroundColor={AppColors.white}
-        width="100%"
-        height={48}
-        borderRadius={8}
+      <PrimaryButton
         onPressed={controller.isSending ? undefined : () => controller.onPayNow()}
         testID="checkout.payNow"
       >
         Bayar Sekarang
-      </CustomElevatedButton>
+      </PrimaryButton>
     </ScrollView>
   );
 });

@@ -6,7 +6,7 @@ import { userZoneText } from '../../../controllers/chekout/invoiceRules';
 import { CurrencyHelper } from '../../../helpers/CurrencyHelper';
 import { DateHelper } from '../../../helpers/DateHelper';
 import { AppColors, AppTextStyles } from '../../../themes';
-import { CustomElevatedButton } from '../../../widgets/CustomElevatedButton';
+import { PrimaryButton } from '../../../widgets/PrimaryButton';
 import { TicketNotchRow } from './TicketNotchRow';
 
 export type FinalKind = 'success' | 'expired' | 'cancelled' | 'refunded';
@@ -95,17 +95,9 @@ export const InvoiceFinalView = observer(function InvoiceFinalView({
       </View>
       {buyAgain ? (
         <View style={styles.button}>
-          <CustomElevatedButton
-            backgroundColor={AppColors.green}
-            foregroundColor={AppColors.white}
-            width="100%"
-            height={48}
-            borderRadius={8}
-            onPressed={() => controller.onBuyAgain()}
-            testID="invoice.buyAgain"
-          >
+          <PrimaryButton onPressed={() => controller.onBuyAgain()} testID="invoice.buyAgain">
             Beli Lagi
-          </CustomElevatedButton>
+          </PrimaryButton>
         </View>
       ) : null}
     </ScrollView>

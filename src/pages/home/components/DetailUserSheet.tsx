@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { DetailUserRows } from '../../../controllers/home/DetailProductController';
 import { AppColors, AppTextStyles } from '../../../themes';
-import { CustomElevatedButton } from '../../../widgets/CustomElevatedButton';
+import { PrimaryButton } from '../../../widgets/PrimaryButton';
 import { BottomSheetFrame } from '../../../widgets/CustomBottomSheet';
 
 export type DetailUserSheetProps = {
@@ -23,17 +23,9 @@ export const DetailUserSheet = memo(function DetailUserSheet({ rows, onContinue 
         <Row label="User Id" value={rows.userId} testID="detailUser.userId" />
         <Row label="Zone Id" value={rows.zoneId} testID="detailUser.zoneId" />
         <View style={styles.button}>
-          <CustomElevatedButton
-            backgroundColor={AppColors.green}
-            foregroundColor={AppColors.white}
-            borderRadius={8}
-            width="100%"
-            height={48}
-            onPressed={onContinue}
-            testID="detailUser.continue"
-          >
+          <PrimaryButton onPressed={onContinue} testID="detailUser.continue">
             Lanjutkan
-          </CustomElevatedButton>
+          </PrimaryButton>
         </View>
       </View>
     </BottomSheetFrame>

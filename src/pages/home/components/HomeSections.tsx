@@ -1,6 +1,5 @@
 import { lazy, memo, Suspense, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
 
 import FlashIcon from '../../../../assets/icons/flash.svg';
@@ -11,6 +10,7 @@ import type { CategoryProduct, CategoryProductCard, ProductPromo } from '../../.
 import type { News, SpecialEvent } from '../../../models/ContentRecords';
 import { AppColors, AppTextStyles } from '../../../themes';
 import { CustomImageNetwork } from '../../../widgets/CustomImageNetwork';
+import { FadeToBottom } from '../../../widgets/FadeToBottom';
 import { ShimmerBox } from '../../../widgets/Shimmer';
 import type { HomeCarouselProps } from './HomeCarousel';
 import { ArrowForwardIcon } from './Icons';
@@ -27,6 +27,14 @@ const PLACEHOLDERS = [0, 1, 2];
 
 type Props = { home: HomeController };
 
+function LazyCarousel<T>({ fallback, ...props }: HomeCarouselProps<T> & { fallback: ReactElement }) {
+  return (
+    <Suspense fallback={fallback}>
+      <HomeCarousel {...props} />
+    </Suspense>
+  );
+}
+
 export const SectionHeading = memo(function SectionHeading({ title }: { title: string }) {
   return <Text style={[AppTextStyles.text18Bold, styles.heading]}>{title}</Text>;
 });
@@ -41,17 +49,16 @@ export const SpecialEventCarousel = observer(function SpecialEventCarousel({ hom
   const fallback = <EventShimmer width={pageWidth} />;
   if (loading) {
     return (
-      <Suspense fallback={fallback}>
-        <HomeCarousel
-          data={PLACEHOLDERS}
-          width={width}
-          height={EVENT_PAGE_HEIGHT}
-          itemSize={pageWidth}
-          autoplayInterval={4000}
-          keyOf={(n) => `shimmer-${n}`}
-          renderItem={() => <EventShimmer width={pageWidth} />}
-        />
-      </Suspense>
+      <LazyCarousel
+        fallback={fallback}
+        data={PLACEHOLDERS}
+        width={width}
+        height={EVENT_PAGE_HEIGHT}
+        itemSize={pageWidth}
+        autoplayInterval={4000}
+        keyOf={(n) => `shimmer-${n}`}
+        renderItem={() => <EventShimmer width={pageWidth} />}
+      />
     );
   }
   if (events.length === 0) return <View style={{ height: EVENT_PAGE_HEIGHT }} />;
@@ -61,21 +68,20 @@ export const SpecialEventCarousel = observer(function SpecialEventCarousel({ hom
   const ratio = pictureRatio(firstCover?.width, firstCover?.height, (pageWidth - 12) / pictureBox);
   const pictureHeight = Math.min((pageWidth - 12) / ratio, pictureBox);
   return (
-    <Suspense fallback={fallback}>
-      <HomeCarousel
-        data={events}
-        width={width}
-        height={EVENT_PAGE_HEIGHT}
-        itemSize={pageWidth}
-        autoplayInterval={7000}
-        keyOf={(event, index) => `${event.id ?? 'event'}-${index}`}
-        onSnapToItem={(index) => home.setSpecialEventIndex(index)}
-        renderItem={(event) => (
-          <EventPage event={event} width={pageWidth} pictureHeight={pictureHeight} home={home} />
-        )}
-        testID="home.specialEvents"
-      />
-    </Suspense>
+    <LazyCarousel
+      fallback={fallback}
+      data={events}
+      width={width}
+      height={EVENT_PAGE_HEIGHT}
+      itemSize={pageWidth}
+      autoplayInterval={7000}
+      keyOf={(event, index) => `${event.id ?? 'event'}-${index}`}
+      onSnapToItem={(index) => home.setSpecialEventIndex(index)}
+      renderItem={(event) => (
+        <EventPage event={event} width={pageWidth} pictureHeight={pictureHeight} home={home} />
+      )}
+      testID="home.specialEvents"
+    />
   );
 });
 
@@ -199,18 +205,17 @@ const FlashDealCarousel = observer(function FlashDealCarousel({ home }: Props) {
   const promos = home.productPromos;
   if (promos.length === 0) return <View style={{ height: FLASH_CARD_HEIGHT }} />;
   return (
-    <Suspense fallback={fallback}>
-      <HomeCarousel
-        data={promos}
-        width={width}
-        height={FLASH_CARD_HEIGHT}
-        itemSize={cardWidth}
-        autoplayInterval={4000}
-        keyOf={(promo, index) => `${promo.id ?? 'promo'}-${index}`}
-        renderItem={(promo) => <FlashDealCard promo={promo} width={cardWidth - 10} home={home} />}
-        testID="home.flashDeals"
-      />
-    </Suspense>
+    <LazyCarousel
+      fallback={fallback}
+      data={promos}
+      width={width}
+      height={FLASH_CARD_HEIGHT}
+      itemSize={cardWidth}
+      autoplayInterval={4000}
+      keyOf={(promo, index) => `${promo.id ?? 'promo'}-${index}`}
+      renderItem={(promo) => <FlashDealCard promo={promo} width={cardWidth - 10} home={home} />}
+      testID="home.flashDeals"
+    />
   );
 });
 
@@ -236,15 +241,7 @@ export const FlashDealCard = memo(function FlashDealCard({
         height={FLASH_CARD_HEIGHT}
       />
       <View style={styles.flashShade} pointerEvents="none">
-        <Svg width="100%" height="100%" preserveAspectRatio="none">
-          <Defs>
-            <LinearGradient id="shade" x1="0" y1="0" x2="0" y2="1">
-              <Stop offset="0" stopColor="#000000" stopOpacity="0" />
-              <Stop offset="1" stopColor="#000000" stopOpacity="0.85" />
-            </LinearGradient>
-          </Defs>
-          <Rect width="100%" height="100%" fill="url(#shade)" />
-        </Svg>
+        <FadeToBottom id="shade" color="#000000" opacity="0.85" />
       </View>
       <View style={styles.flashText}>
         <Text style={[AppTextStyles.text12Bold, styles.white]} numberOfLines={2}>
@@ -358,14 +355,7 @@ const LargeArticle = memo(function LargeArticle({ article, home }: { article: Ne
         width="100%"
         height={160}
       />
-      <View style={styles.articleText}>
-        <Text style={[AppTextStyles.text14Bold, styles.navy]} numberOfLines={2} ellipsizeMode="tail">
-          {article.title ?? ''}
-        </Text>
-        <Text style={[AppTextStyles.text12, styles.grey]} numberOfLines={2} ellipsizeMode="tail">
-          {article.description ?? ''}
-        </Text>
-      </View>
+      <ArticleText article={article} />
     </Pressable>
   );
 });
@@ -379,14 +369,7 @@ const CompactArticle = memo(function CompactArticle({
 }) {
   return (
     <Pressable onPress={() => home.onOpenNews(article)} style={styles.articleCompact} testID="home.article">
-      <View style={[styles.articleText, styles.flex]}>
-        <Text style={[AppTextStyles.text14Bold, styles.navy]} numberOfLines={2} ellipsizeMode="tail">
-          {article.title ?? ''}
-        </Text>
-        <Text style={[AppTextStyles.text12, styles.grey]} numberOfLines={2} ellipsizeMode="tail">
-          {article.description ?? ''}
-        </Text>
-      </View>
+      <ArticleText article={article} grow />
       <View style={styles.articleThumb}>
         <CustomImageNetwork
           url={contentUrl(article.cover?.formats?.small?.url)}
@@ -398,6 +381,19 @@ const CompactArticle = memo(function CompactArticle({
     </Pressable>
   );
 });
+
+function ArticleText({ article, grow = false }: { article: News; grow?: boolean }) {
+  return (
+    <View style={[styles.articleText, grow && styles.flex]}>
+      <Text style={[AppTextStyles.text14Bold, styles.navy]} numberOfLines={2} ellipsizeMode="tail">
+        {article.title ?? ''}
+      </Text>
+      <Text style={[AppTextStyles.text12, styles.grey]} numberOfLines={2} ellipsizeMode="tail">
+        {article.description ?? ''}
+      </Text>
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },

@@ -14,34 +14,21 @@ export const CancelIcon = memo(function CancelIcon({ size = 24, color = '#ED2828
   );
 });
 
-export const BackIcon = memo(function BackIcon({ size = 20, color = '#272A48' }: IconProps) {
+/** A line arrow; `d` draws its direction. */
+function Arrow({ size, color, d }: Required<IconProps> & { d: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d="M20 12H5M11 5l-7 7 7 7"
-        stroke={color}
-        strokeWidth={2.2}
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
+      <Path d={d} stroke={color} strokeWidth={2.2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
+}
+
+export const BackIcon = memo(function BackIcon({ size = 20, color = '#272A48' }: IconProps) {
+  return <Arrow size={size} color={color} d="M20 12H5M11 5l-7 7 7 7" />;
 });
 
 export const ArrowForwardIcon = memo(function ArrowForwardIcon({ size = 16, color = '#7E8CA0' }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d="M4 12h15M13 5l7 7-7 7"
-        stroke={color}
-        strokeWidth={2.2}
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
+  return <Arrow size={size} color={color} d="M4 12h15M13 5l7 7-7 7" />;
 });
 
 export const SearchIcon = memo(function SearchIcon({ size = 20, color = '#7E8CA0' }: IconProps) {

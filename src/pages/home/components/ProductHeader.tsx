@@ -1,12 +1,12 @@
 import { memo, useEffect, useRef } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
 
 import type { DetailProductController } from '../../../controllers/home/DetailProductController';
 import { router } from '../../../core/Router';
 import { AppColors, AppTextStyles } from '../../../themes';
 import { CustomImageNetwork } from '../../../widgets/CustomImageNetwork';
+import { FadeToBottom } from '../../../widgets/FadeToBottom';
 import { BackIcon } from './Icons';
 
 export const PRODUCT_HEADER_EXPANDED = 200;
@@ -27,15 +27,7 @@ export const ProductHeader = memo(function ProductHeader({ controller, scrollY, 
     <Animated.View style={[styles.header, { height }]} testID="product.header">
       <CustomImageNetwork url={product.bannerUrl ?? ''} fit="cover" width="100%" height="100%" />
       <View style={styles.fade} pointerEvents="none">
-        <Svg width="100%" height="100%" preserveAspectRatio="none">
-          <Defs>
-            <LinearGradient id="whiteFade" x1="0" y1="0" x2="0" y2="1">
-              <Stop offset="0" stopColor="#FFFFFF" stopOpacity="0" />
-              <Stop offset="1" stopColor="#FFFFFF" stopOpacity="1" />
-            </LinearGradient>
-          </Defs>
-          <Rect width="100%" height="100%" fill="url(#whiteFade)" />
-        </Svg>
+        <FadeToBottom id="whiteFade" color="#FFFFFF" opacity="1" />
       </View>
       <View style={styles.titleRow}>
         <CollapsedBack controller={controller} />
