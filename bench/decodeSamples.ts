@@ -1,5 +1,5 @@
 // Reply bodies of realistic size for the decode benchmark.
-import { aDetailInvoice, aProfileMe } from '../src/models/builders';
+import { aDetailInvoice, aProfileMe } from '../src/testing/builders';
 import { DetailInvoice } from '../src/models/DetailInvoice';
 import { ProfileMe } from '../src/models/ProfileMe';
 

@@ -28,7 +28,7 @@ import {
   aProductPromo,
   aSpecialEvent,
   aTournament,
-} from '../src/models/builders';
+} from '../src/testing/builders';
 import { CategoryProduct, ProductPromo } from '../src/models/CategoryProduct';
 import { News, SpecialEvent } from '../src/models/ContentRecords';
 import { DetailProduct } from '../src/models/DetailProduct';

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DetailProductController } from '../src/controllers/home/DetailProductController';
 import { registry, Router } from '../src/core/Router';
-import { aDetailProduct, anItem } from '../src/models/builders';
+import { aDetailProduct, anItem } from '../src/testing/builders';
 import { DetailProduct } from '../src/models/DetailProduct';
 import { createFakeAnalytics } from '../src/platform/analytics/fake';
 import { AnalyticsService } from '../src/services/AnalyticsService';

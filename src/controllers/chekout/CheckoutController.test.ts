@@ -1,6 +1,6 @@
 import { Payment } from '../../models/Payment';
 import { Voucher } from '../../models/Voucher';
-import { aPayment, aPaymentChannelData, aProfileMe, aVoucher, anItem } from '../../models/builders';
+import { aPayment, aPaymentChannelData, aProfileMe, aVoucher, anItem } from '../../testing/builders';
 import { createFakeAnalytics } from '../../platform/analytics/fake';
 import { ApiResponse } from '../../services/handleResponse';
 import { DetailProductController } from '../home/DetailProductController';

@@ -1,7 +1,7 @@
 import { DetailInvoice } from '../../models/DetailInvoice';
 import { DateTime } from '../../models/DateTime';
 import { TournamentDetail } from '../../models/TournamentInvoice';
-import { aDetailInvoice, aTournamentDetail } from '../../models/builders';
+import { aDetailInvoice, aTournamentDetail } from '../../testing/builders';
 import { createFakeAnalytics, type FakeAnalytics } from '../../platform/analytics/fake';
 import { createFakeClipboard } from '../../platform/clipboard/fake';
 import { createFakeFileShare, type FakeFileShare } from '../../platform/fileShare/fake';

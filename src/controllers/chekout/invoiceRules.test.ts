@@ -1,4 +1,4 @@
-import { anActionPayment, anInvoiceGameData, anInvoicePaymentChannel } from '../../models/builders';
+import { anActionPayment, anInvoiceGameData, anInvoicePaymentChannel } from '../../testing/builders';
 import {
   carrierNotice,
   countdownParts,

@@ -1,4 +1,4 @@
-import { aPayment, aPaymentChannelData, aProfileMe, aVoucher, anItem } from '../../models/builders';
+import { aPayment, aPaymentChannelData, aProfileMe, aVoucher, anItem } from '../../testing/builders';
 import {
   cardPrice,
   cardState,

@@ -9,7 +9,7 @@ import {
   anItem,
   aProfileMe,
   aUserInput,
-} from '../../models/builders';
+} from '../../testing/builders';
 import { DetailProduct, type ProductField } from '../../models/DetailProduct';
 import { GameAccount } from '../../models/GameAccount';
 import { createFakeAnalytics } from '../../platform/analytics/fake';

@@ -8,7 +8,7 @@ import {
   aProductPromo,
   aSpecialEvent,
   aTournament,
-} from '../../models/builders';
+} from '../../testing/builders';
 import { Banner, News, SpecialEvent } from '../../models/ContentRecords';
 import { CategoryProduct, ProductPromo } from '../../models/CategoryProduct';
 import { Tournament } from '../../models/Tournament';

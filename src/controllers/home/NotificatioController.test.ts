@@ -1,4 +1,4 @@
-import { aNotificationItem } from '../../models/builders';
+import { aNotificationItem } from '../../testing/builders';
 import { NotificationItem } from '../../models/Notification';
 import { ApiResponse } from '../../services/handleResponse';
 import { FetchDataException } from '../../services/ServiceException';

@@ -9,7 +9,7 @@ import { registry, router } from '../../core/Router';
 import { DateTime } from '../../models/DateTime';
 import { Payment } from '../../models/Payment';
 import { Voucher } from '../../models/Voucher';
-import { aPayment, aPaymentChannelData, aVoucher, anItem } from '../../models/builders';
+import { aPayment, aPaymentChannelData, aVoucher, anItem } from '../../testing/builders';
 import { createFakeAnalytics } from '../../platform/analytics/fake';
 import { ApiResponse } from '../../services/handleResponse';
 import { OverlayTestHost } from '../../widgets/OverlayTestHost';

@@ -11,7 +11,7 @@ import {
   anInvoiceGameData,
   anInvoicePaymentChannel,
   anInvoiceProductDetail,
-} from '../../models/builders';
+} from '../../testing/builders';
 import { createFakeAnalytics } from '../../platform/analytics/fake';
 import { createFakeClipboard } from '../../platform/clipboard/fake';
 import { createFakeFileShare } from '../../platform/fileShare/fake';

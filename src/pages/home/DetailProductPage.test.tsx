@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DetailProductController } from '../../controllers/home/DetailProductController';
 import { registry, Router } from '../../core/Router';
-import { aDetailProduct, anItem, aProfileMe } from '../../models/builders';
+import { aDetailProduct, anItem, aProfileMe } from '../../testing/builders';
 import { DetailProduct } from '../../models/DetailProduct';
 import { createFakeAnalytics } from '../../platform/analytics/fake';
 import { AnalyticsService } from '../../services/AnalyticsService';

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { API_PATHS, CONTENT_PATHS, HomeController } from '../../controllers/home/HomeController';
 import { NotificatioController } from '../../controllers/home/NotificatioController';
 import { registry, Router } from '../../core/Router';
-import { aNews, aNotificationItem, aProductPromo, aSpecialEvent } from '../../models/builders';
+import { aNews, aNotificationItem, aProductPromo, aSpecialEvent } from '../../testing/builders';
 import { News, SpecialEvent } from '../../models/ContentRecords';
 import { ProductPromo } from '../../models/CategoryProduct';
 import { NotificationItem } from '../../models/Notification';

@@ -11,9 +11,9 @@ import {
   SpecialEventCover,
   SpecialEventFormats,
   SpecialEventMedium,
-} from './ContentRecords';
-import { CategoryProduct, CategoryProductCard, ProductPromo, PromoProduct } from './CategoryProduct';
-import { DateTime } from './DateTime';
+} from '../models/ContentRecords';
+import { CategoryProduct, CategoryProductCard, ProductPromo, PromoProduct } from '../models/CategoryProduct';
+import { DateTime } from '../models/DateTime';
 import {
   ChooseItem,
   DetailProduct,
@@ -21,7 +21,7 @@ import {
   ProductAttrs,
   ProductField,
   ProductUserInput,
-} from './DetailProduct';
+} from '../models/DetailProduct';
 import {
   DetailInvoice,
   InvoiceActionPayment,
@@ -30,7 +30,7 @@ import {
   InvoiceProduct,
   InvoiceProductDetail,
   InvoiceProductItem,
-} from './DetailInvoice';
+} from '../models/DetailInvoice';
 import {
   DetailTournament,
   DetailTournamentGame,
@@ -38,17 +38,17 @@ import {
   DetailTournamentPrize,
   DetailTournamentRules,
   DetailTournamentStatus,
-} from './DetailTournament';
-import { Game } from './Game';
-import { GameAccount, GameAccountData, GameAccountProduct } from './GameAccount';
+} from '../models/DetailTournament';
+import { Game } from '../models/Game';
+import { GameAccount, GameAccountData, GameAccountProduct } from '../models/GameAccount';
 import {
   NotificationItem,
   NotificationOrder,
   NotificationProductDetail,
   NotificationVoucher,
-} from './Notification';
-import { Payment, PaymentChannelData } from './Payment';
-import { ProfileMe } from './ProfileMe';
+} from '../models/Notification';
+import { Payment, PaymentChannelData } from '../models/Payment';
+import { ProfileMe } from '../models/ProfileMe';
 import {
   Tournament,
   TournamentGame,
@@ -56,9 +56,13 @@ import {
   TournamentPrize,
   TournamentRules,
   TournamentStatus,
-} from './Tournament';
-import { TournamentDetail, TournamentInvoice, TournamentInvoiceTournament } from './TournamentInvoice';
-import { Voucher, VoucherProduct } from './Voucher';
+} from '../models/Tournament';
+import {
+  TournamentDetail,
+  TournamentInvoice,
+  TournamentInvoiceTournament,
+} from '../models/TournamentInvoice';
+import { Voucher, VoucherProduct } from '../models/Voucher';
 
 type Overrides<T> = Partial<T>;
 
