@@ -1,4 +1,5 @@
 import { CurrencyHelper } from '../../helpers/CurrencyHelper';
+import { isOpenableLink } from '../../helpers/SafeLink';
 import { InvoiceStatus, type DetailInvoice, type InvoiceGameData } from '../../models/DetailInvoice';
 
 /** n in decimal, at least two digits: 7 gives "07", 123 gives "123". */
@@ -83,13 +84,12 @@ export function qrFileName(invoiceId: string | null | undefined): string {
   return `qris-${safe}.png`;
 }
 
-// A payment link comes from the server: only web pages and WhatsApp chats are handed to the system, never an
-// app's own scheme, a file or a script.
-const OPENABLE_ADDRESS = /^(https?:\/\/|whatsapp:)/i;
-
-/** Whether the invoice screen may open an address (the e-wallet's payment link, the support chat). */
+/**
+ * Whether the invoice screen may open an address (the e-wallet's payment link, the support chat): the app's
+ * one check of server-given links, so only web pages and WhatsApp chats are handed to the system.
+ */
 export function isOpenableAddress(url: string | null | undefined): boolean {
-  return url != null && OPENABLE_ADDRESS.test(url);
+  return isOpenableLink(url);
 }
 
 /** The channel's kinds of payment instructions. */

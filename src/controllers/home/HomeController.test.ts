@@ -18,7 +18,7 @@ import { AnalyticsService } from '../../services/AnalyticsService';
 import { ApiResponse } from '../../services/handleResponse';
 import { ApiNotRespondingException, BadRequestException } from '../../services/ServiceException';
 import { API_PATHS, CONTENT_PATHS, HomeController, secondsToMidnight, strDigits } from './HomeController';
-import { isOpenableLink } from './safeLink';
+import { isOpenableLink } from '../../helpers/SafeLink';
 
 type Reply = { body: unknown } | { error: unknown } | { later: Promise<unknown> } | 'pending';
 

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { router as appRouter, type Router } from '../../core/Router';
+import { openOutsideLink, type UrlLauncher } from '../../helpers/SafeLink';
 import { describeDecodeError, type Result } from '../../models/codec';
 import {
   bannerLink,
@@ -29,7 +30,6 @@ import { ServiceController, type ServiceErrorUi } from '../../services/ServiceCo
 import { serviceProvider, type ServiceProvider } from '../../services/ServiceProvider';
 import { readContent as defaultReadContent, type ContentReader } from './readContent';
 import { replyBody } from './replyBody';
-import { openOutsideLink, type UrlLauncher } from './safeLink';
 import { ScrollController } from './ScrollController';
 
 export const CONTENT_PATHS = {

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import RenderHTML from '@native-html/render';
 
-import { openOutsideLink } from '../../../controllers/home/safeLink';
+import { openOutsideLink } from '../../../helpers/SafeLink';
 import { urlLauncher } from '../../../platform/urlLauncher';
 import { AppColors } from '../../../themes';
 
