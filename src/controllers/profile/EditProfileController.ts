@@ -1,3 +1,148 @@
-import { Controller } from '../../core/Controller';
+import { Keyboard } from 'react-native';
 
-export class EditProfileController extends Controller {}
+import { registry as appRegistry, router as appRouter, type Router } from '../../core/Router';
+import { DialogHelper } from '../../helpers/DialogHelper';
+import { SnackbarHelper } from '../../helpers/SnackbarHelper';
+import { Routes } from '../../routes/RouteNames';
+import { analyticsService, type AnalyticsService } from '../../services/AnalyticsService';
+import { ApiResponse } from '../../services/handleResponse';
+import { preferenceService, type PreferenceService } from '../../services/PreferenceService';
+import {
+  defaultServiceErrorUi,
+  ServiceController,
+  type ServiceErrorUi,
+} from '../../services/ServiceController';
+import { serviceProvider, type ServiceProvider } from '../../services/ServiceProvider';
+import { FormKey } from '../../widgets/FormKey';
+import { TextController } from '../../widgets/TextController';
+import { ProfileController } from './ProfileController';
+
+export const firstNameValidator = (text: string): string | null =>
+  text.length === 0 ? 'Nama depan tidak boleh kosong' : null;
+
+export const lastNameValidator = (text: string): string | null =>
+  text.length === 0 ? 'Nama belakang tidak boleh kosong' : null;
+
+export type EditFormUi = {
+  showLoading(): void;
+  showSuccess(message: string): void;
+  hideKeyboard(): void;
+};
+
+export const defaultEditFormUi: EditFormUi = {
+  showLoading: () => DialogHelper.showLoading(),
+  showSuccess: (message) => SnackbarHelper.showSuccess(message),
+  hideKeyboard: () => Keyboard.dismiss(),
+};
+
+export type EditProfileControllerDeps = {
+  api: Pick<ServiceProvider, 'getData' | 'putData'>;
+  preferences: Pick<PreferenceService, 'getToken' | 'getProfileMe' | 'setProfileMe'>;
+  router: Pick<Router, 'back' | 'closeDialogIfOpen' | 'closeSnackbar' | 'currentRoute'>;
+  analytics: Pick<AnalyticsService, 'firebaseAnalytics'>;
+  findProfile: () => Pick<ProfileController, 'profileMe' | 'setProfileMe'> | undefined;
+  ui: EditFormUi;
+  errorUi: ServiceErrorUi;
+};
+
+const defaults = (): EditProfileControllerDeps => ({
+  api: serviceProvider,
+  preferences: preferenceService,
+  router: appRouter,
+  analytics: analyticsService,
+  findProfile: () => appRegistry.tryFind(ProfileController),
+  ui: defaultEditFormUi,
+  errorUi: defaultServiceErrorUi,
+});
+
+const isJsonObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Leaves `route` when it is still the screen on top, past a showing notice. */
+export function leaveIfOnTop(
+  router: Pick<Router, 'back' | 'closeSnackbar' | 'currentRoute'>,
+  route: string,
+): void {
+  if (router.currentRoute !== route) return;
+  router.closeSnackbar(true);
+  router.back();
+}
+
+/** "/edit-profile": sends the first and last name, then reads the profile again so every screen follows. */
+export class EditProfileController extends ServiceController {
+  readonly profileController: Pick<ProfileController, 'profileMe' | 'setProfileMe'> | undefined;
+  readonly token: string | null;
+  readonly formKey = new FormKey();
+  readonly firstNameController = new TextController();
+  readonly lastNameController = new TextController();
+
+  private readonly deps: EditProfileControllerDeps;
+  private closed = false;
+  private sending = false;
+
+  constructor(deps: Partial<EditProfileControllerDeps> = {}) {
+    const all = { ...defaults(), ...deps };
+    super(all.errorUi);
+    this.deps = all;
+    this.profileController = all.findProfile();
+    this.token = all.preferences.getToken();
+  }
+
+  override onInit(): void {
+    const profile = this.profileController?.profileMe;
+    this.firstNameController.setText(profile?.firstName ?? '');
+    this.lastNameController.setText(profile?.lastName ?? '');
+    void this.deps.analytics.firebaseAnalytics.setCurrentScreen('Edit Profile Page').catch(() => undefined);
+    super.onInit();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    super.onClose();
+  }
+
+  private isValid(): boolean {
+    const shown = this.formKey.validate();
+    return (
+      shown &&
+      firstNameValidator(this.firstNameController.text) === null &&
+      lastNameValidator(this.lastNameController.text) === null
+    );
+  }
+
+  async onSend(): Promise<void> {
+    if (this.sending) return;
+    this.deps.ui.hideKeyboard();
+    if (!this.isValid()) return;
+    this.sending = true;
+    try {
+      this.deps.ui.showLoading();
+      const body = { firstName: this.firstNameController.text, lastName: this.lastNameController.text };
+      const reply = await this.deps.api.putData('member/profile', body, this.token).catch(this.handleErrorya);
+      if (reply === null) return;
+      await this.onGetDetailMe();
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  /** Stores the new profile; the screen closes and the notice shows once it is stored. */
+  async onGetDetailMe(): Promise<void> {
+    const reply = await this.deps.api.getData('auth/me', { token: this.token }).catch(this.handleErrorya);
+    if (reply === null) return;
+    let body: unknown;
+    try {
+      body = JSON.parse(reply instanceof ApiResponse ? reply.text : JSON.stringify(reply));
+    } catch {
+      body = undefined;
+    }
+    // The names changed on the server whether or not the member is still here: keep the store in step.
+    if (isJsonObject(body)) void this.deps.preferences.setProfileMe(body);
+    this.profileController?.setProfileMe(this.deps.preferences.getProfileMe());
+    if (this.closed) return;
+    const { router } = this.deps;
+    router.closeDialogIfOpen();
+    leaveIfOnTop(router, Routes.editProfile);
+    this.deps.ui.showSuccess('Berhasil ubah data');
+  }
+}

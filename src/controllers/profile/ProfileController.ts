@@ -155,28 +155,28 @@ export class ProfileController extends ServiceController {
     // A load that opens no dialog must not close one that another action opened (a loading dialog
     // guarding a save, a confirmation): its failure only shows its text.
     this.handleLoadError = this.handleLoadError.bind(this);
-    makeObservable<
-      ProfileController,
-      'setProfileMe' | 'setVouchers' | 'setAccounts' | 'setProduct' | 'markDropdownErrors'
-    >(this, {
-      gameAccounts: observableRef,
-      profileMe: observableRef,
-      vouchers: observableRef,
-      detailProduct: observableRef,
-      isLoadingProduct: observable,
-      selectedGame: observableRef,
-      gameChoices: observableRef,
-      isLoadingGame: observable,
-      setProfileMe: action,
-      setVouchers: action,
-      setAccounts: action,
-      setProduct: action,
-      setLoadingGame: action,
-      setLoadingProduct: action,
-      setSelectedGame: action,
-      clearForm: action,
-      markDropdownErrors: action,
-    });
+    makeObservable<ProfileController, 'setVouchers' | 'setAccounts' | 'setProduct' | 'markDropdownErrors'>(
+      this,
+      {
+        gameAccounts: observableRef,
+        profileMe: observableRef,
+        vouchers: observableRef,
+        detailProduct: observableRef,
+        isLoadingProduct: observable,
+        selectedGame: observableRef,
+        gameChoices: observableRef,
+        isLoadingGame: observable,
+        setProfileMe: action,
+        setVouchers: action,
+        setAccounts: action,
+        setProduct: action,
+        setLoadingGame: action,
+        setLoadingProduct: action,
+        setSelectedGame: action,
+        clearForm: action,
+        markDropdownErrors: action,
+      },
+    );
   }
 
   override onInit(): void {
@@ -201,7 +201,8 @@ export class ProfileController extends ServiceController {
     return null;
   }
 
-  private setProfileMe(profile: ProfileMe | null): void {
+  /** Screens that store a newer profile themselves (profile editing) hand it over here. */
+  setProfileMe(profile: ProfileMe | null): void {
     this.profileMe = profile;
   }
 

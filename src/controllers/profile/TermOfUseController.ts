@@ -1,3 +1,6 @@
-import { Controller } from '../../core/Controller';
+import { PolicyController } from './PrivacyPolicyController';
 
-export class TermOfUseController extends Controller {}
+/** "/term_of_use": the terms, loaded like the privacy policy. */
+export class TermOfUseController extends PolicyController {
+  readonly path = 'term-of-use?locale=id';
+}
