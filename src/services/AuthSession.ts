@@ -1,5 +1,6 @@
 import { router as appRouter } from '../core/Router';
 import { Routes } from '../routes/RouteNames';
+import type { UnauthorizedOutcome } from './handleError';
 import { preferenceService, type PreferenceService } from './PreferenceService';
 
 export type AuthSessionDeps = {
@@ -39,4 +40,19 @@ export function signOutIfCurrentToken(
   if (!requestToken || requestToken !== deps.preferences.getToken()) return false;
   void signOut(deps);
   return true;
+}
+
+/** What a 401 does to the session: signs out for the current token, nothing for a guest or an earlier session. */
+export function signOutOnUnauthorized(
+  requestToken: string | null | undefined,
+  deps: AuthSessionDeps = defaults(),
+): UnauthorizedOutcome {
+  if (!requestToken) return 'noToken';
+  return signOutIfCurrentToken(requestToken, deps) ? 'signedOut' : 'staleToken';
+}
+
+/** Signed in means a stored bearer token; a stored profile alone is a guest's leftover, never a member. */
+export function isSignedIn(preferences: Pick<PreferenceService, 'getToken'> = preferenceService): boolean {
+  const token = preferences.getToken();
+  return typeof token === 'string' && token !== '';
 }

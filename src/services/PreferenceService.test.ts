@@ -139,9 +139,50 @@ describe('PreferenceService', () => {
       ['JSON that is not an object', '[1, 2]'],
       ['a field of the wrong kind', '{"balance": "150000"}'],
     ])('%s gives null and the stored text is kept', async (_case, stored) => {
-      const { prefs, kv } = await openStore({ profileMe: stored });
+      const { prefs, kv } = await openStore({ profileMe: stored }, { token: 'bearer-1' });
       expect(prefs.getProfileMe()).toBeNull();
       expect(kv.values.get('profileMe')).toBe(stored);
+    });
+  });
+
+  describe('signed in means a token', () => {
+    const profileText = JSON.stringify(profileBody);
+
+    test.each([
+      ['the web after a reload (the token lived in memory)', {}, false],
+      ['an empty token', { token: '' }, false],
+      ['an unreadable protected storage', 'unreadable', false],
+      ['a token in the protected storage', { token: 'bearer-1' }, true],
+    ] as const)('at start-up with %s', async (_case, secureInitial, member) => {
+      const kv = createFakeKeyValueStore({ profileMe: profileText, onBoarding: true, FCMToken: 'push-1' });
+      const secure = createFakeSecureStore(secureInitial === 'unreadable' ? { token: 'x' } : secureInitial);
+      secure.failReads = secureInitial === 'unreadable';
+      const prefs = new PreferenceService({ keyValueStore: kv, secureStore: secure, log: jest.fn() });
+      await prefs.init();
+
+      expect(prefs.isSignedIn()).toBe(member);
+      expect(prefs.getToken() !== null).toBe(member);
+      // A profile without a token is a guest's leftover: gone from memory and from the platform.
+      expect(prefs.getProfileMe()?.firstName ?? null).toBe(member ? 'Budi' : null);
+      expect(kv.values.has('profileMe')).toBe(member);
+      // Nothing else is touched.
+      expect(prefs.getIsOpenedOnboarding()).toBe(true);
+      expect(prefs.getFCMToken()).toBe('push-1');
+    });
+
+    test('a token moved from an earlier version keeps its profile', async () => {
+      const { prefs, kv } = await openStore({ token: 'bearer-legacy', profileMe: profileText });
+      expect(prefs.isSignedIn()).toBe(true);
+      expect(kv.values.get('profileMe')).toBe(profileText);
+    });
+
+    test('sign-in and sign-out change the state at once', async () => {
+      const { prefs } = await openStore();
+      expect(prefs.isSignedIn()).toBe(false);
+      void prefs.setToken('bearer-1');
+      expect(prefs.isSignedIn()).toBe(true);
+      void prefs.clear();
+      expect(prefs.isSignedIn()).toBe(false);
     });
   });
 

@@ -43,11 +43,21 @@ export class PreferenceService {
     this.prefs = new PreferenceStore(this.platform, preferenceSchema, this.log);
   }
 
-  /** Opens the store and reads the bearer token; called once at start-up, before any getter. */
+  /**
+   * Opens the store and reads the bearer token; called once at start-up, before any getter. Signed in means a
+   * token: a profile left without one (the web keeps the token in memory only, and a phone's protected storage
+   * may fail to read) is removed, so no screen shows a member's name or balance to a guest.
+   */
   async init(): Promise<void> {
     await this.platform.open();
     this.prefs.load();
+    await this.readToken();
+    if (!this.isSignedIn() && this.prefs.get('profileMe') !== null) {
+      this.prefs.remove('profileMe');
+    }
+  }
 
+  private async readToken(): Promise<void> {
     let legacy: string | undefined;
     try {
       legacy = this.platform.getString(TOKEN_KEY);
@@ -82,9 +92,14 @@ export class PreferenceService {
     this.prefs.set('onBoarding', true);
   }
 
-  /** The bearer token in memory; null when signed out. */
+  /** The bearer token in memory; null when signed out (an empty token is none). */
   getToken(): string | null {
-    return this.token;
+    return this.token === '' ? null : this.token;
+  }
+
+  /** Signed in means a bearer token; the stored profile alone never makes a member. */
+  isSignedIn(): boolean {
+    return this.getToken() !== null;
   }
 
   setToken(token: string): Promise<void> {

@@ -1,6 +1,7 @@
 import { Controller } from '../core/Controller';
 import { router } from '../core/Router';
 import { SnackbarHelper } from '../helpers/SnackbarHelper';
+import { StaleTokenException } from './handleError';
 import { BadRequestException, UnauthorizedException } from './ServiceException';
 
 /** What the error handler needs of the screen: closing the loading dialog and the red snackbar. */
@@ -22,6 +23,8 @@ const unauthorizedTexts: Readonly<Record<string, string>> = {
 
 /** The text shown for a failed request, or null when the user sees nothing. Paths match exactly. */
 export function errorTextFor(error: unknown): string | null {
+  // A late 401 of an earlier session: the member signed in now must not be told to log in.
+  if (error instanceof StaleTokenException) return null;
   if (error instanceof UnauthorizedException) return unauthorizedTexts[error.url] ?? error.message;
   if (error instanceof BadRequestException) {
     const url = error.url;

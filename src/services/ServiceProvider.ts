@@ -3,7 +3,7 @@ import type { AxiosInstance, AxiosResponse } from 'axios';
 import { router as appRouter } from '../core/Router';
 import { Routes } from '../routes/RouteNames';
 import { apiCall, type ApiCallOptions } from './apiCall';
-import { signOutIfCurrentToken, type AuthSessionDeps } from './AuthSession';
+import { signOutOnUnauthorized, type AuthSessionDeps } from './AuthSession';
 import { preferenceService } from './PreferenceService';
 import { handleError, toClientFailure, type FailureEffects } from './handleError';
 import { handleResponse } from './handleResponse';
@@ -21,9 +21,7 @@ export function createFailureEffects(
   deps: AuthSessionDeps = { preferences: preferenceService, router: appRouter },
 ): FailureEffects {
   return {
-    unauthorized: (requestToken) => {
-      signOutIfCurrentToken(requestToken, deps);
-    },
+    unauthorized: (requestToken) => signOutOnUnauthorized(requestToken, deps),
     serverError: () => deps.router.offAll(Routes.serverError),
   };
 }

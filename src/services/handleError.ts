@@ -12,13 +12,26 @@ export type ClientFailure =
   | { kind: 'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'cancel' | 'other' }
   | { kind: 'badResponse'; status: number; body: unknown };
 
+/**
+ * What a 401 found: the member signed out, a late reply to a request of an earlier session (its token is no
+ * longer the stored one), or a request sent without a token.
+ */
+export type UnauthorizedOutcome = 'signedOut' | 'staleToken' | 'noToken';
+
 /** The two side effects a failure can have; both run before the failure reaches the caller. */
 export type FailureEffects = {
   /** Status 401: sign out, when the request carried the token stored right now. */
-  unauthorized(requestToken: string | null | undefined): void;
+  unauthorized(requestToken: string | null | undefined): UnauthorizedOutcome | void;
   /** Status 500: the server-error screen. */
   serverError(): void;
 };
+
+/**
+ * A 401 to a request that carried a token which is no longer the stored one (the member signed out, or signed
+ * in again, while it ran). It signs nobody out and shows nothing: the message would tell the member who is
+ * signed in now to log in.
+ */
+export class StaleTokenException extends UnauthorizedException {}
 
 /** Raised for a 400 reply without a text under "message": a failure of no known kind. */
 export class UnreadableErrorReply extends Error {
@@ -47,11 +60,12 @@ function messageOf(body: unknown): string | null {
 }
 
 // A failing side effect must not replace the failure the caller is owed.
-function runEffect(effect: () => void): void {
+function runEffect<T>(effect: () => T): T | undefined {
   try {
-    effect();
+    return effect();
   } catch {
     console.warn('service layer: a failure side effect failed');
+    return undefined;
   }
 }
 
@@ -79,9 +93,12 @@ export function handleError(
           if (message === null) throw new UnreadableErrorReply(url);
           throw new UnauthorizedException(message, url);
         }
-        case 401:
-          runEffect(() => effects.unauthorized(request.token));
-          throw new UnauthorizedException('Unauthorized request, please login first', url);
+        case 401: {
+          const outcome = runEffect(() => effects.unauthorized(request.token));
+          const message = 'Unauthorized request, please login first';
+          if (outcome === 'staleToken') throw new StaleTokenException(message, url);
+          throw new UnauthorizedException(message, url);
+        }
         case 500:
           runEffect(() => effects.serverError());
           throw new FetchDataException('Internal server error, we will coming back again', url);

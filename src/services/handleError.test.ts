@@ -1,0 +1,114 @@
+import { Router } from '../core/Router';
+import { createFakeKeyValueStore } from '../platform/kvStore/fake';
+import { createFakeSecureStore } from '../platform/secureStore/fake';
+import { Routes } from '../routes/RouteNames';
+import { handleError, StaleTokenException, type ClientFailure, type FailureEffects } from './handleError';
+import { PreferenceService } from './PreferenceService';
+import { ServiceController, type ServiceErrorUi } from './ServiceController';
+import { UnauthorizedException } from './ServiceException';
+import { createFailureEffects } from './ServiceProvider';
+
+const unauthorized: ClientFailure = { kind: 'badResponse', status: 401, body: { message: 'jwt expired' } };
+
+class SomeController extends ServiceController {}
+
+/** A member signed in with `stored`, the app's real sign-out effects, and a screen that records snackbars. */
+async function signedIn(stored: string | null) {
+  const prefs = new PreferenceService({
+    keyValueStore: createFakeKeyValueStore({ onBoarding: true }),
+    secureStore: createFakeSecureStore(stored ? { token: stored } : {}),
+    log: () => undefined,
+  });
+  await prefs.init();
+  const router = new Router();
+  router.offAll(Routes.home);
+  const offAll = jest.spyOn(router, 'offAll');
+  const effects = createFailureEffects({ preferences: prefs, router });
+  const ui: ServiceErrorUi = { closeDialogIfOpen: jest.fn(), showError: jest.fn() };
+  const controller = new SomeController(ui);
+  /** A 401 reply to `path` sent with `requestToken`, through the failure handler as controllers attach it. */
+  const reply401 = (requestToken: string | null, path = 'member/notification') => {
+    try {
+      handleError(unauthorized, { path, token: requestToken }, effects);
+    } catch (error) {
+      return { error, shown: controller.handleErrorya(error) };
+    }
+    throw new Error('handleError returned');
+  };
+  return { prefs, offAll, ui, reply401 };
+}
+
+describe('a 401 reply', () => {
+  test.each([
+    // the case, the stored token, the request's token, signed out, the snackbar
+    [
+      'a member request with the stored token',
+      'bearer-1',
+      'bearer-1',
+      true,
+      'Unauthorized request, please login first',
+    ],
+    ['a guest request (no token)', null, null, false, 'Unauthorized request, please login first'],
+    [
+      'a guest request while a member is signed in',
+      'bearer-1',
+      null,
+      false,
+      'Unauthorized request, please login first',
+    ],
+    ['a late reply to the session before a new sign-in', 'bearer-2', 'bearer-1', false, null],
+    ['a late reply after a sign-out', null, 'bearer-1', false, null],
+  ])('to %s', async (_case, stored, requestToken, signsOut, text) => {
+    const { prefs, offAll, ui, reply401 } = await signedIn(stored);
+    const { error } = reply401(requestToken);
+
+    expect(error).toBeInstanceOf(UnauthorizedException);
+    expect(error).toHaveProperty('message', 'Unauthorized request, please login first');
+    expect(offAll).toHaveBeenCalledTimes(signsOut ? 1 : 0);
+    expect(prefs.getToken()).toBe(signsOut ? null : stored);
+    expect(ui.closeDialogIfOpen).toHaveBeenCalledTimes(1);
+    if (text === null) expect(ui.showError).not.toHaveBeenCalled();
+    else expect(ui.showError).toHaveBeenCalledWith(text);
+  });
+
+  test('several member loads failing together sign out once and tell the member once', async () => {
+    const { offAll, ui, reply401 } = await signedIn('bearer-1');
+    const results = ['auth/me', 'member/notification', 'member/user-game'].map((path) =>
+      reply401('bearer-1', path),
+    );
+    expect(results.map(({ error }) => error instanceof StaleTokenException)).toEqual([false, true, true]);
+    expect(offAll).toHaveBeenCalledTimes(1);
+    expect(offAll).toHaveBeenCalledWith(Routes.home);
+    expect(ui.showError).toHaveBeenCalledTimes(1);
+  });
+
+  test('the login request keeps its own text even right after a sign-out', async () => {
+    const { ui, reply401 } = await signedIn(null);
+    reply401(null, 'auth/member/login/mobile');
+    expect(ui.showError).toHaveBeenCalledWith('Nomor handphone atau password anda salah');
+  });
+
+  test('a failing sign-out still gives the caller its failure, with the usual text', () => {
+    const effects: FailureEffects = {
+      unauthorized: () => {
+        throw new Error('store gone');
+      },
+      serverError: () => undefined,
+    };
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      expect(() => handleError(unauthorized, { path: 'auth/me', token: 'bearer-1' }, effects)).toThrow(
+        expect.objectContaining({ constructor: UnauthorizedException }),
+      );
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
+  test('effects that report nothing (older fakes) keep the usual failure', () => {
+    const effects: FailureEffects = { unauthorized: () => undefined, serverError: () => undefined };
+    expect(() => handleError(unauthorized, { path: 'auth/me', token: 'bearer-1' }, effects)).toThrow(
+      expect.objectContaining({ constructor: UnauthorizedException }),
+    );
+  });
+});
