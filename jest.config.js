@@ -38,5 +38,7 @@ module.exports = {
   moduleNameMapper: {
     '\\.svg$': '<rootDir>/jest/svgMock.js',
   },
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
+  // Test support is not a test itself, and would only inflate the coverage of the code under test.
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/src/testing/'],
+  coveragePathIgnorePatterns: ['/node_modules/', '<rootDir>/src/testing/'],
 };

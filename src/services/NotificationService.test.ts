@@ -2,6 +2,7 @@ import { fakeLocalNotifications } from '../platform/localNotifications/fake';
 import { fakePush } from '../platform/push/fake';
 import { router } from '../core/Router';
 import { Routes } from '../routes/RouteNames';
+import { flush } from '../testing/clock';
 import { NotificationService, type NotificationServiceDeps } from './NotificationService';
 
 /** `defaultAppShown` leaves the wait for the first screen to the service's own default (the app's router). */
@@ -61,7 +62,7 @@ describe('start-up', () => {
     push.token = 'device-token';
     local.allowed = false;
     await service.init();
-    await new Promise((r) => setImmediate(r));
+    await flush();
     expect(push.started).toBe(true);
     expect(stored).toEqual(['device-token']);
     expect(local.permissionRequests).toBe(1);
@@ -210,7 +211,7 @@ describe('taps', () => {
     let shown: () => void = () => undefined;
     const s = setup({ whenAppShown: () => new Promise<void>((resolve) => (shown = resolve)) });
     const tap = s.service.onActionReceivedMethod({ type: 'transaction', value: 'INV-1' });
-    await new Promise((r) => setImmediate(r));
+    await flush();
     expect(s.opened).toEqual([]);
     shown();
     await tap;
@@ -221,7 +222,7 @@ describe('taps', () => {
     router.reset();
     const s = setup({}, { defaultAppShown: true });
     const tap = s.service.onActionReceivedMethod({ type: 'deposit', value: 'T_2' });
-    await new Promise((r) => setImmediate(r));
+    await flush();
     expect(s.opened).toEqual([]);
     router.offAll(Routes.home);
     await tap;

@@ -19,7 +19,7 @@ import {
   UnauthorizedException,
 } from './ServiceException';
 import { createFailureEffects, ServiceProvider, type ServiceProviderOptions } from './ServiceProvider';
-import { nodeHttpTransport } from './testing/nodeHttpTransport';
+import { nodeHttpTransport } from '../testing/nodeHttpTransport';
 
 const PEM = path.join(__dirname, '..', '..', 'assets', 'certificate', 'quorbit-com.pem');
 const transport = nodeHttpTransport(PEM);

@@ -3,7 +3,7 @@ import { Dimensions, Text } from 'react-native';
 
 import { router } from '../core/Router';
 import { BottomSheetFrame, showCustomBottomSheet } from './CustomBottomSheet';
-import { OverlayTestHost } from './OverlayTestHost';
+import { OverlayTestHost } from '../testing/OverlayTestHost';
 
 afterEach(() => act(() => router.reset()));
 

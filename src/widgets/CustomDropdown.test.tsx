@@ -4,7 +4,7 @@ import { observable, runInAction } from 'mobx';
 import { router } from '../core/Router';
 import { chooseItem, type ChooseItem } from '../models/DetailProduct';
 import { CustomDropdown } from './CustomDropdown';
-import { OverlayTestHost } from './OverlayTestHost';
+import { OverlayTestHost } from '../testing/OverlayTestHost';
 
 const games = [chooseItem('Mobile Legends', 'mobile-legends'), chooseItem('Free Fire', 'free-fire')];
 

@@ -5,7 +5,7 @@ import { CustomForm } from './CustomForm';
 import { CustomPhoneField, type PhoneNumber } from './CustomPhoneField';
 import { FormKey } from './FormKey';
 import { phoneNumberFormatters } from './InputFormatter';
-import { OverlayTestHost } from './OverlayTestHost';
+import { OverlayTestHost } from '../testing/OverlayTestHost';
 import { TextController } from './TextController';
 
 const EMPTY = 'Nomor handphone tidak boleh kosong';

@@ -6,7 +6,8 @@ import { observable, runInAction } from 'mobx';
 import { router } from '../core/Router';
 import { CustomPickDate } from './CustomPickDate';
 import { openDatePicker } from './openDatePicker';
-import { OverlayTestHost } from './OverlayTestHost';
+import { flush } from '../testing/clock';
+import { OverlayTestHost } from '../testing/OverlayTestHost';
 import { formatPickedDate, fromIsoDay, initialPickDate, isPickable } from './pickDateRange';
 
 function setup(initial: Date | null = null, error = false) {
@@ -26,8 +27,6 @@ function setup(initial: Date | null = null, error = false) {
   );
   return { selectedDate, hasError, onPicked };
 }
-
-const flush = () => act(async () => {});
 
 afterEach(() => act(() => router.reset()));
 

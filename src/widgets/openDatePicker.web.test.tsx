@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { router } from '../core/Router';
 import { openDatePicker } from './openDatePicker.web';
-import { OverlayTestHost } from './OverlayTestHost';
+import { OverlayTestHost } from '../testing/OverlayTestHost';
 import { toIsoDay } from './pickDateRange';
 
 afterEach(() => act(() => router.reset()));

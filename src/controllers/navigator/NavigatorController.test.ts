@@ -6,16 +6,13 @@ import { createFakeStoragePermission } from '../../platform/permissions/fake';
 import type { PermissionStatus } from '../../platform/permissions';
 import { createFakeStoreVersion } from '../../platform/storeVersion/fake';
 import { createFakeUrlLauncher } from '../../platform/urlLauncher/fake';
+import { flush } from '../../testing/clock';
 import {
   NavigatorController,
   ShellRunState,
   type LaunchNotificationPayload,
   type NavigatorPorts,
 } from './NavigatorController';
-
-const flush = async (rounds = 5) => {
-  for (let i = 0; i < rounds; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-};
 
 type Options = {
   token?: string | null;

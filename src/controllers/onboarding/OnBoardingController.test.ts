@@ -1,3 +1,4 @@
+import { flush } from '../../testing/clock';
 import { OnBoardingController, type OnBoardingPorts } from './OnBoardingController';
 
 function makeOnboarding(overrides: Partial<OnBoardingPorts> = {}) {
@@ -25,8 +26,6 @@ function makeOnboarding(overrides: Partial<OnBoardingPorts> = {}) {
   });
   return { controller, events, logs, moves };
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 test('the three slides, in order, each with its own index', () => {
   const { controller } = makeOnboarding();

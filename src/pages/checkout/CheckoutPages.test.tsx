@@ -12,7 +12,7 @@ import { Voucher } from '../../models/Voucher';
 import { aPayment, aPaymentChannelData, aVoucher, anItem } from '../../testing/builders';
 import { createFakeAnalytics } from '../../platform/analytics/fake';
 import { ApiResponse } from '../../services/handleResponse';
-import { OverlayTestHost } from '../../widgets/OverlayTestHost';
+import { OverlayTestHost } from '../../testing/OverlayTestHost';
 import { CheckoutPage } from './CheckoutPage';
 import { OPTPhoneNumberPage } from './OPTPhoneNumberPage';
 import { SuccessOrderPage } from './SuccessOrderPage';

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import https from 'node:https';
 
-import type { HttpTransport } from '../apiCall';
+import type { HttpTransport } from '../services/apiCall';
 
 /**
  * The trust of the app's clients, for Node (the HTTP tests): the certificates of `pemPath`, read anew for each
