@@ -1,3 +1,9 @@
-import { createPlaceholderPage } from '../PlaceholderPage';
+import { PrivacyPolicyController } from '../../controllers/profile/PrivacyPolicyController';
+import { useController } from '../../core/useController';
+import { PolicyScreen } from './components/PolicyScreen';
 
-export const PrivacyPolicyPage = createPlaceholderPage('Kebijakan Privasi');
+/** "/privacy-policy". */
+export function PrivacyPolicyPage() {
+  const controller = useController(PrivacyPolicyController);
+  return <PolicyScreen title="Kebijakan Privasi" controller={controller} />;
+}

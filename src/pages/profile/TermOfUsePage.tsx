@@ -1,3 +1,9 @@
-import { createPlaceholderPage } from '../PlaceholderPage';
+import { TermOfUseController } from '../../controllers/profile/TermOfUseController';
+import { useController } from '../../core/useController';
+import { PolicyScreen } from './components/PolicyScreen';
 
-export const TermOfUsePage = createPlaceholderPage('Syarat dan Ketentuan');
+/** "/term_of_use". */
+export function TermOfUsePage() {
+  const controller = useController(TermOfUseController);
+  return <PolicyScreen title="Syarat Dan Ketentuan" controller={controller} />;
+}
