@@ -7,7 +7,7 @@ import { Router } from '../core/Router';
 import { createFakeKeyValueStore } from '../platform/kvStore/fake';
 import { createFakeSecureStore } from '../platform/secureStore/fake';
 import { Routes } from '../routes/RouteNames';
-import { UnreadableErrorReply } from './handleError';
+import { UnreadableErrorReply, type FailureEffects } from './handleError';
 import { ApiResponse } from './handleResponse';
 import { PreferenceService } from './PreferenceService';
 import { ServiceController, type ServiceErrorUi } from './ServiceController';
@@ -19,6 +19,7 @@ import {
   UnauthorizedException,
 } from './ServiceException';
 import { createFailureEffects, ServiceProvider, type ServiceProviderOptions } from './ServiceProvider';
+import { createFakeApi, created, offline, ok, status, timeout, type FakeReply } from '../testing/fakeApi';
 import { nodeHttpTransport } from '../testing/nodeHttpTransport';
 
 const PEM = path.join(__dirname, '..', '..', 'assets', 'certificate', 'quorbit-com.pem');
@@ -65,37 +66,103 @@ type Row = {
   options?: () => Promise<ServiceProviderOptions>;
   kind: 'reply' | 'body' | typeof ServiceException | typeof UnreadableErrorReply;
   message?: string;
+  /** The same reply from the tests' fake API, which must give the caller the same outcome. */
+  fake: FakeReply;
 };
+
+type Effect = ['unauthorized', string | null | undefined] | ['serverError'];
+
+function recordingEffects(): { effects: FailureEffects; seen: Effect[] } {
+  const seen: Effect[] = [];
+  return {
+    seen,
+    effects: {
+      unauthorized: (token) => void seen.push(['unauthorized', token]),
+      serverError: () => void seen.push(['serverError']),
+    },
+  };
+}
+
+// What a caller can tell apart: the kind of value or failure and what it carries.
+function outcomeOf(request: Promise<unknown>): Promise<unknown> {
+  return request.then(
+    (value) =>
+      value instanceof ApiResponse
+        ? { reply: value.status, data: value.data, path: value.path, text: value.text }
+        : { value },
+    (error: unknown) =>
+      error instanceof Error
+        ? { error: error.constructor, message: error.message, url: (error as ServiceException).url }
+        : { error },
+  );
+}
 
 describe('ServiceProvider: replies and failures over HTTPS', () => {
   test.each<[string, Row]>([
-    ['200 gives the whole reply', { path: '__test/status/200', kind: 'reply' }],
-    ['201 gives the decoded body', { path: '__test/status/201', kind: 'body' }],
-    ['204', { path: '__test/status/204', kind: FetchDataException, message: 'Error occured with code: 204' }],
+    [
+      '200 gives the whole reply',
+      { path: '__test/status/200', kind: 'reply', fake: ok({ data: 'ok', message: 'OK' }) },
+    ],
+    [
+      '201 gives the decoded body',
+      {
+        path: '__test/status/201',
+        kind: 'body',
+        fake: created({ data: { id: 'test-201' }, message: 'Created' }),
+      },
+    ],
+    [
+      '204',
+      {
+        path: '__test/status/204',
+        kind: FetchDataException,
+        message: 'Error occured with code: 204',
+        fake: status(204),
+      },
+    ],
     [
       '400 with a message',
       {
         path: '__test/status/400?message=Voucher%20sudah%20dipakai',
         kind: UnauthorizedException,
         message: 'Voucher sudah dipakai',
+        fake: status(400, { statusCode: 400, message: 'Voucher sudah dipakai' }),
       },
     ],
-    ['400 without a message', { path: '__test/status/400?bare=1', kind: UnreadableErrorReply }],
+    [
+      '400 without a message',
+      {
+        path: '__test/status/400?bare=1',
+        kind: UnreadableErrorReply,
+        fake: status(400, { statusCode: 400, error: 'Bad Request' }),
+      },
+    ],
     [
       '401',
       {
         path: '__test/status/401',
         kind: UnauthorizedException,
         message: 'Unauthorized request, please login first',
+        fake: status(401, { statusCode: 401, message: 'Unauthorized' }),
       },
     ],
     [
       '404',
-      { path: '__test/status/404', kind: BadRequestException, message: 'Received invalid status code: 404' },
+      {
+        path: '__test/status/404',
+        kind: BadRequestException,
+        message: 'Received invalid status code: 404',
+        fake: status(404, { statusCode: 404, message: 'Not Found' }),
+      },
     ],
     [
       '429',
-      { path: '__test/status/429', kind: BadRequestException, message: 'Received invalid status code: 429' },
+      {
+        path: '__test/status/429',
+        kind: BadRequestException,
+        message: 'Received invalid status code: 429',
+        fake: status(429, { statusCode: 429, message: 'Too Many Requests' }),
+      },
     ],
     [
       '500',
@@ -103,6 +170,7 @@ describe('ServiceProvider: replies and failures over HTTPS', () => {
         path: '__test/status/500',
         kind: FetchDataException,
         message: 'Internal server error, we will coming back again',
+        fake: status(500, { statusCode: 500, message: 'Internal Server Error' }),
       },
     ],
     [
@@ -112,6 +180,7 @@ describe('ServiceProvider: replies and failures over HTTPS', () => {
         options: async () => ({ timeoutMs: 150 }),
         kind: ApiNotRespondingException,
         message: 'Opps, it took longer to respond with server',
+        fake: timeout,
       },
     ],
     [
@@ -121,6 +190,7 @@ describe('ServiceProvider: replies and failures over HTTPS', () => {
         options: async () => ({ baseUrl: `https://localhost:${await closedPort()}/v1/` }),
         kind: FetchDataException,
         message: 'Tidak ada internet',
+        fake: offline,
       },
     ],
     [
@@ -132,14 +202,22 @@ describe('ServiceProvider: replies and failures over HTTPS', () => {
         }),
         kind: FetchDataException,
         message: 'Request to API server was cancelled',
+        fake: { failure: 'cancel' },
       },
     ],
   ])('%s', async (_case, row) => {
-    const { api } = await world(row.options ? await row.options() : {});
-    const outcome = await api.getData(row.path).then(
+    const real = recordingEffects();
+    const { api } = await world({ ...(row.options ? await row.options() : {}), effects: real.effects });
+    const outcome = await api.getData(row.path, { token: 'bearer-1' }).then(
       (value) => ({ value }),
       (error: unknown) => ({ error }),
     );
+    const fake = recordingEffects();
+    const fakeApi = createFakeApi({ [row.path]: row.fake }, { effects: fake.effects });
+    expect(await outcomeOf(fakeApi.getData(row.path, { token: 'bearer-1' }))).toEqual(
+      await outcomeOf('value' in outcome ? Promise.resolve(outcome.value) : Promise.reject(outcome.error)),
+    );
+    expect(fake.seen).toEqual(real.seen);
     if (row.kind === 'reply') {
       const reply = (outcome as { value: ApiResponse }).value;
       expect(reply).toBeInstanceOf(ApiResponse);
