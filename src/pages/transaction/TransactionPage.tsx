@@ -1,37 +1,271 @@
-import { StyleSheet, View } from 'react-native';
+import { memo, useCallback, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { TransactionController } from '../../controllers/transaction/TransactionController';
+import {
+  TransactionController,
+  type TransactionListKind,
+} from '../../controllers/transaction/TransactionController';
 import { useController } from '../../core/useController';
-import { AppColors } from '../../themes';
+import type { DetailInvoice } from '../../models/DetailInvoice';
+import { AppColors, AppTextStyles } from '../../themes';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { CustomBasePage } from '../../widgets/CustomBasePage';
 import { NoDataWidget } from '../../widgets/NoDataWidget';
+import { LoadFailedView } from '../track_order/components/LoadFailedView';
+import {
+  CARD_GAP,
+  TransactionCard,
+  transactionCardTexts,
+  type TransactionCardTexts,
+} from '../track_order/components/TransactionCard';
+import { useListScroll } from '../track_order/components/useListScroll';
 
-/** The member's third tab: their orders. */
+const SUBTITLE = 'Yuk segera topup di Quorbit biar makin kece dan seger badai';
+
+const TABS: readonly { kind: TransactionListKind; label: string; empty: string }[] = [
+  { kind: 'processed', label: 'Berlangsung', empty: 'Tidak ada transaksi yang berlangsung' },
+  { kind: 'completed', label: 'Selesai', empty: 'Tidak ada transaksi selesai' },
+];
+
+type Row = TransactionCardTexts & { key: string };
+
+function rowsOf(items: readonly DetailInvoice[]): Row[] {
+  const rows: Row[] = [];
+  items.forEach((item, index) => {
+    const texts = transactionCardTexts(item);
+    if (texts) rows.push({ ...texts, key: `${index}-${texts.invoiceId}` });
+  });
+  return rows;
+}
+
+/** The member's third tab: orders in progress and finished ones, each list paged and refreshable. */
 export const TransactionPage = observer(function TransactionPage() {
   const controller = useController(TransactionController);
-  const empty =
-    controller.processedTransactions.length === 0 &&
-    controller.completedTransactions.length === 0 &&
-    !controller.isRefreshing;
   return (
     <CustomBasePage overlayStyle="dark">
-      <View style={styles.page}>
+      <View style={styles.page} testID="transaction.page">
         <CustomAppBar title="Transaksi" showBack={false} />
-        {empty ? (
-          <NoDataWidget
-            title="Kamu belum membeli apapun"
-            subtitle="Yuk segera topup di Quorbit biar makin kece dan seger badai"
-          />
-        ) : null}
+        <TransactionBody controller={controller} />
       </View>
     </CustomBasePage>
   );
 });
 
+const TransactionBody = observer(function TransactionBody({
+  controller,
+}: {
+  controller: TransactionController;
+}) {
+  const bothEmpty =
+    controller.processedTransactions.length === 0 && controller.completedTransactions.length === 0;
+  if (bothEmpty && !controller.isRefreshing) {
+    const failed = controller.listOf('processed').loadFailed || controller.listOf('completed').loadFailed;
+    if (failed) return <AllFailed controller={controller} />;
+    return <NoDataWidget title="Kamu belum membeli apapun" subtitle={SUBTITLE} />;
+  }
+  return <TabbedLists controller={controller} />;
+});
+
+/** Both lists failed before any tab was shown: pulling or the button loads both again. */
+const AllFailed = memo(function AllFailed({ controller }: { controller: TransactionController }) {
+  const retry = useCallback(() => controller.onRetryAll(), [controller]);
+  return (
+    <ScrollView
+      contentContainerStyle={styles.grow}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={retry} colors={[AppColors.green]} />}
+    >
+      <LoadFailedView onRetry={retry} testID="transaction.failed" />
+    </ScrollView>
+  );
+});
+
+/** The two-tab switcher over the two lists, switchable by tapping a label or swiping. */
+const TabbedLists = memo(function TabbedLists({ controller }: { controller: TransactionController }) {
+  const pager = useRef<ScrollView>(null);
+  const [width, setWidth] = useState(0);
+  const [selected, setSelected] = useState(0);
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    setWidth(event.nativeEvent.layout.width);
+  }, []);
+
+  const select = useCallback(
+    (index: number) => {
+      setSelected(index);
+      pager.current?.scrollTo({ x: index * width, animated: true });
+    },
+    [width],
+  );
+
+  const onSwiped = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (width <= 0) return;
+      setSelected(Math.round(event.nativeEvent.contentOffset.x / width));
+    },
+    [width],
+  );
+
+  return (
+    <View style={styles.grow} onLayout={onLayout}>
+      <View style={styles.switcher} accessibilityRole="tablist">
+        {TABS.map((tab, index) => (
+          <Pressable
+            key={tab.kind}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: selected === index }}
+            onPress={() => select(index)}
+            style={[styles.pill, selected === index && styles.pillSelected]}
+            testID={`transaction.tab.${tab.kind}`}
+          >
+            <Text
+              style={[
+                selected === index ? AppTextStyles.text14Bold : AppTextStyles.text14,
+                selected === index ? styles.navy : styles.grey,
+              ]}
+            >
+              {tab.label}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+      {width > 0 ? (
+        <ScrollView
+          ref={pager}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onMomentumScrollEnd={onSwiped}
+          onScrollEndDrag={onSwiped}
+          style={styles.grow}
+        >
+          {TABS.map((tab, index) => (
+            <View
+              key={tab.kind}
+              style={{ width }}
+              accessibilityElementsHidden={selected !== index}
+              importantForAccessibility={selected === index ? 'auto' : 'no-hide-descendants'}
+              testID={`transaction.list.${tab.kind}`}
+            >
+              <TransactionTab controller={controller} kind={tab.kind} emptyText={tab.empty} />
+            </View>
+          ))}
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+});
+
+const Gap = () => <View style={{ height: CARD_GAP }} />;
+
+const TransactionTab = observer(function TransactionTab({
+  controller,
+  kind,
+  emptyText,
+}: {
+  controller: TransactionController;
+  kind: TransactionListKind;
+  emptyText: string;
+}) {
+  const list = controller.listOf(kind);
+  const report = useListScroll(list.scrollController);
+  const refresh = useCallback(() => controller.onRefresh(kind), [controller, kind]);
+  const onOpen = useCallback((invoiceId: string) => controller.onOpenTransaction(invoiceId), [controller]);
+  const renderItem = useCallback(
+    ({ item }: { item: Row }) => <TransactionCard {...item} onPress={onOpen} />,
+    [onOpen],
+  );
+
+  if (list.isLoading) {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator color={AppColors.green} size="large" testID={`transaction.loading.${kind}`} />
+      </View>
+    );
+  }
+  if (list.items.length === 0 && !list.loadFailed) {
+    // A plain text, not a scrolling list: it offers no pull-to-refresh.
+    return <NoDataWidget title={emptyText} subtitle={SUBTITLE} />;
+  }
+  const refreshControl = <RefreshControl refreshing={false} onRefresh={refresh} colors={[AppColors.green]} />;
+  if (list.items.length === 0) {
+    return (
+      <ScrollView contentContainerStyle={styles.grow} refreshControl={refreshControl}>
+        <LoadFailedView onRetry={refresh} testID={`transaction.failed.${kind}`} />
+      </ScrollView>
+    );
+  }
+  return (
+    <FlatList
+      data={rowsOf(list.items)}
+      keyExtractor={(row) => row.key}
+      renderItem={renderItem}
+      ItemSeparatorComponent={Gap}
+      ListFooterComponent={<MoreSpinner controller={controller} kind={kind} />}
+      contentContainerStyle={styles.listContent}
+      onScroll={report.onScroll}
+      onContentSizeChange={report.onContentSizeChange}
+      onLayout={report.onLayout}
+      scrollEventThrottle={16}
+      bounces={false}
+      overScrollMode="never"
+      refreshControl={refreshControl}
+      initialNumToRender={10}
+      windowSize={7}
+    />
+  );
+});
+
+const MoreSpinner = observer(function MoreSpinner({
+  controller,
+  kind,
+}: {
+  controller: TransactionController;
+  kind: TransactionListKind;
+}) {
+  if (!controller.listOf(kind).hasMore) return null;
+  return (
+    <ActivityIndicator style={styles.more} color={AppColors.green} testID={`transaction.more.${kind}`} />
+  );
+});
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
+  grow: { flexGrow: 1, flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  switcher: {
+    flexDirection: 'row',
+    marginHorizontal: 16,
+    marginVertical: 12,
+    padding: 4,
+    borderRadius: 24,
+    backgroundColor: '#F1F3F7',
+  },
+  pill: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: 20 },
+  pillSelected: {
+    backgroundColor: AppColors.white,
+    shadowColor: '#000000',
+    shadowOpacity: 0.06,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
+  navy: { color: AppColors.navy },
+  grey: { color: AppColors.textGrey },
+  listContent: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 24 },
+  more: { marginVertical: 16 },
 });
 
 TransactionPage.displayName = 'TransactionPage';
