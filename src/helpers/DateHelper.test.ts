@@ -1,4 +1,5 @@
 import { DateTime } from '../models/DateTime';
+import { useFakeClock } from '../testing/clock';
 import { DateHelper } from './DateHelper';
 
 // Jest runs in Asia/Jakarta; the base is a local wall-clock time there.
@@ -35,14 +36,13 @@ describe('DateHelper.timeAgoSinceDate', () => {
     expect(DateHelper.timeAgoSinceDate(ago(span), now)).toBe(text);
   });
 
-  test('reads the clock by default', () => {
-    jest.useFakeTimers({ now: now.toDate() });
-    try {
+  describe('without a base', () => {
+    useFakeClock({ now: now.toDate() });
+
+    test('reads the clock', () => {
       expect(DateHelper.timeAgoSinceDate(ago(5 * m))).toBe('5 menit yang lalu');
       expect(DateHelper.timeAgoSinceDate(ago(5 * m).toDate())).toBe('5 menit yang lalu');
-    } finally {
-      jest.useRealTimers();
-    }
+    });
   });
 
   test('an invalid date gives an empty text instead of "NaN"', () => {

@@ -128,11 +128,15 @@ describe('CustomPhoneField', () => {
   });
 
   test('closing the picker without a choice keeps the country', () => {
-    setup();
+    const { type, changes } = setup();
     fireEvent.press(screen.getByTestId('phone.country'));
+    expect(screen.getByPlaceholderText('Cari Negara/Wilayah')).toBeTruthy();
     act(() => {
       router.back();
     });
+    expect(screen.queryByPlaceholderText('Cari Negara/Wilayah')).toBeNull();
     expect(screen.getByText('+62')).toBeTruthy();
+    type('8');
+    expect(changes.at(-1)).toMatchObject({ countryISOCode: 'ID', countryCode: '+62' });
   });
 });
