@@ -1,3 +1,456 @@
-import { Controller } from '../../core/Controller';
+import type { ReactNode } from 'react';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 
-export class DetailTournamentController extends Controller {}
+import type { ControllerRegistry } from '../../core/ControllerRegistry';
+import {
+  registry as appRegistry,
+  router as appRouter,
+  type OverlayHandle,
+  type Router,
+} from '../../core/Router';
+import { DialogHelper } from '../../helpers/DialogHelper';
+import { SnackbarHelper } from '../../helpers/SnackbarHelper';
+import {
+  decodeDetailTournament,
+  emptyDetailTournament,
+  type DetailTournament,
+} from '../../models/DetailTournament';
+import { decodePayments, type Payment, type PaymentChannelData } from '../../models/Payment';
+import type { ProfileMe } from '../../models/ProfileMe';
+import { decodeVoucher, type Voucher } from '../../models/Voucher';
+import { Routes } from '../../routes/RouteNames';
+import { apiPath } from '../../services/apiPath';
+import { preferenceService, type PreferenceService } from '../../services/PreferenceService';
+import { ServiceController, type ServiceErrorUi } from '../../services/ServiceController';
+import { serviceProvider, type ServiceProvider } from '../../services/ServiceProvider';
+import { FormKey } from '../../widgets/FormKey';
+import { TextController } from '../../widgets/TextController';
+import {
+  CARRIER_GROUP,
+  FEE_CARD_RULES,
+  NO_PRICE_TEXT,
+  cardState,
+  isWalletChannel,
+  summFeeFlatItem,
+  summFeeItem,
+  type CardState,
+} from '../chekout/paymentRules';
+import type { VoucherHost } from '../chekout/VoucherHost';
+import { ScrollController } from '../home/ScrollController';
+import { replyBody } from '../home/replyBody';
+import { ProfileController } from '../profile/ProfileController';
+import { pathWord } from './AllTournamentController';
+
+/** The outer scroll offset from which the detail's header shows as a white bar. */
+export const COLLAPSE_OFFSET = 140;
+
+/** An entry is paid unless its fee is exactly 0; a tournament sent without a fee counts as paid. */
+export function isPaidEntry(amount: number | null | undefined): boolean {
+  return amount !== 0;
+}
+
+/** Whether a team may still join: registration open and a place left. */
+export function canJoinTournament(
+  detail: Pick<DetailTournament, 'registrationEndDate' | 'participants' | 'totalTeam'>,
+  now: number,
+): boolean {
+  // Without an end of registration nothing says it is open.
+  const end = detail.registrationEndDate;
+  if (!end || end.millisecondsSinceEpoch <= now) return false;
+  return (detail.participants?.length ?? 0) !== detail.totalTeam;
+}
+
+/** The texts of fields 1 to `count`, in order; an empty text stays in the list. */
+function rosterTexts(fields: ReadonlyMap<number, TextController>, count: number | null): string[] {
+  const texts: string[] = [];
+  for (let n = 1; n <= (count ?? 0); n++) texts.push(fields.get(n)?.text ?? '');
+  return texts;
+}
+
+function rosterFields(previous: ReadonlyMap<number, TextController>, count: number | null) {
+  const next = new Map(previous);
+  for (let n = 1; n <= (count ?? 0); n++) next.set(n, new TextController());
+  return next;
+}
+
+type ProfileView = { profileMe?: ProfileMe | null; onGetDetailMe?: () => unknown };
+
+export type DetailTournamentUi = { showLoading(): void; showError(message: string): void };
+
+/** The confirmation sheet of an entry, supplied by the route's binding; a paid entry's shows the channel. */
+export type DetailTournamentViews = {
+  confirm(controller: DetailTournamentController, withPayment: boolean): ReactNode;
+};
+
+/** Shown when a paid entry's reply names no invoice: the payment cannot be followed from here. */
+export const ENTRY_FAILED_TEXT = 'Pesanan gagal dibuat, silakan coba lagi';
+
+const CONFIRM_SHEET = 'tournament.confirm';
+
+export type DetailTournamentControllerDeps = {
+  api: Pick<ServiceProvider, 'getData' | 'postData'>;
+  preferences: Pick<PreferenceService, 'getToken'>;
+  router: Pick<Router, 'argumentsFor' | 'current' | 'offFrom' | 'bottomSheet' | 'closeDialogIfOpen'>;
+  registry: Pick<ControllerRegistry, 'tryFind'>;
+  ui: DetailTournamentUi;
+  views: DetailTournamentViews;
+  /** Milliseconds since the epoch. */
+  now: () => number;
+  errorUi?: ServiceErrorUi;
+};
+
+const defaults = (): DetailTournamentControllerDeps => ({
+  api: serviceProvider,
+  preferences: preferenceService,
+  router: appRouter,
+  registry: appRegistry,
+  ui: {
+    showLoading: () => DialogHelper.showLoading(),
+    showError: (message) => SnackbarHelper.showError(message),
+  },
+  views: { confirm: () => null },
+  now: () => Date.now(),
+});
+
+/**
+ * One visit of a tournament: its detail, the team's entry typed on the join page, the channel, voucher and
+ * amount of a paid entry, and the entry itself. The join, payment and voucher pages work on this instance
+ * while the detail page lies below them. None of its requests carries the member's token.
+ */
+export class DetailTournamentController extends ServiceController implements VoucherHost {
+  /** The route's argument: the tournament's slug. */
+  data: unknown = undefined;
+  slug: string | null = null;
+  isLoadingDetail = false;
+  detailTournament: DetailTournament = emptyDetailTournament();
+  canJoin = false;
+  playerFCs: ReadonlyMap<number, TextController> = new Map();
+  substitutePlayerFCs: ReadonlyMap<number, TextController> = new Map();
+  readonly joinFormKey = new FormKey();
+  readonly teamNameFC = new TextController();
+  readonly contactFC = new TextController();
+  readonly scrollController = new ScrollController();
+  isCollapsed = false;
+  isBracketLoaded = false;
+  readonly profileController: ProfileController | undefined;
+  readonly token: string | null;
+  paymentGroups: Payment[] = [];
+  isLoadingPayment = false;
+  selectedPaymentId: number | null = null;
+  selectedPayment: PaymentChannelData | null = null;
+  readonly voucherFC = new TextController();
+  voucherAdded: Voucher | null = null;
+  totalPayment: number | null = null;
+  discountAmount: number | null = null;
+  /** The entry is being sent: a second tap of "Join Tournament" or "Bayar Sekarang" does nothing. */
+  isSending = false;
+
+  private readonly deps: DetailTournamentControllerDeps;
+  private voucherLookup = 0;
+  private stopScrollListener: (() => void) | null = null;
+  private confirmSheet: OverlayHandle | null = null;
+
+  constructor(deps: Partial<DetailTournamentControllerDeps> = {}) {
+    const all = { ...defaults(), ...deps };
+    super(all.errorUi);
+    this.deps = all;
+    this.profileController = all.registry.tryFind(ProfileController);
+    this.token = all.preferences.getToken();
+    makeObservable<DetailTournamentController, 'storeDetail' | 'storePayments' | 'setVoucher' | 'setSending'>(
+      this,
+      {
+        isLoadingDetail: observable,
+        detailTournament: observableRef,
+        canJoin: observable,
+        playerFCs: observableRef,
+        substitutePlayerFCs: observableRef,
+        isCollapsed: observable,
+        isBracketLoaded: observable,
+        paymentGroups: observableRef,
+        isLoadingPayment: observable,
+        selectedPaymentId: observable,
+        selectedPayment: observableRef,
+        voucherAdded: observableRef,
+        totalPayment: observable,
+        discountAmount: observable,
+        isSending: observable,
+        storeDetail: action,
+        storePayments: action,
+        setVoucher: action,
+        setSending: action,
+        getPrizePayment: action,
+        onSelectPayment: action,
+        removeVoucher: action,
+        onWillCloseSelected: action,
+        setBracketLoaded: action,
+      },
+    );
+  }
+
+  /** The member's profile as the profile controller holds it (null for a guest). */
+  get profileMe(): ProfileMe | null {
+    return (this.profileController as ProfileView | undefined)?.profileMe ?? null;
+  }
+
+  /** The entry fee; null when the server sent none. */
+  get fee(): number | null {
+    return this.detailTournament.amount;
+  }
+
+  get isPaid(): boolean {
+    return isPaidEntry(this.fee);
+  }
+
+  override onInit(): void {
+    this.data = this.deps.router.argumentsFor(Routes.detailTournament, this.routeKey);
+    this.slug = typeof this.data === 'string' ? this.data : null;
+    this.stopScrollListener = this.scrollController.addListener(
+      action((offset: number) => {
+        const collapsed = offset >= COLLAPSE_OFFSET;
+        if (collapsed !== this.isCollapsed) this.isCollapsed = collapsed;
+      }),
+    );
+    void this.onGetDetailTournament();
+    void this.onGetPayment();
+  }
+
+  override onClose(): void {
+    this.stopScrollListener?.();
+    this.scrollController.dispose();
+  }
+
+  // ---- loads -----------------------------------------------------------------------------------------------
+
+  async onGetDetailTournament(): Promise<void> {
+    action(() => (this.isLoadingDetail = true))();
+    const slug = pathWord(this.slug);
+    // No slug to ask for is a failed load: the spinner stays.
+    if (slug === null) return;
+    const reply = await this.deps.api.getData(apiPath`tournament/${slug}`).catch(this.handleErrorya);
+    if (reply === null || this.isClosed) return;
+    const detail = decodeDetailTournament(replyBody(reply));
+    if (!detail.ok) return;
+    this.storeDetail(detail.value);
+  }
+
+  private storeDetail(detail: DetailTournament): void {
+    this.detailTournament = detail;
+    this.canJoin = canJoinTournament(detail, this.deps.now());
+    this.playerFCs = rosterFields(this.playerFCs, detail.totalPlayer);
+    this.substitutePlayerFCs = rosterFields(this.substitutePlayerFCs, detail.totalSubstitutePlayer);
+    this.isLoadingDetail = false;
+  }
+
+  /** The channels, loaded with the detail even for a free tournament. The lists are public: no token. */
+  async onGetPayment(): Promise<void> {
+    action(() => (this.isLoadingPayment = true))();
+    const reply = await this.deps.api
+      .getData(this.token === null ? 'payment?except=wallet' : 'payment')
+      .catch(this.handleErrorya);
+    if (reply === null || this.isClosed) return;
+    const groups = decodePayments(replyBody(reply));
+    if (!groups.ok) return;
+    this.storePayments(groups.value);
+  }
+
+  private storePayments(groups: Payment[]): void {
+    // An entry fee is never charged to the phone bill.
+    this.paymentGroups = groups.filter((group) => group.group !== CARRIER_GROUP);
+    this.isLoadingPayment = false;
+  }
+
+  setBracketLoaded(): void {
+    this.isBracketLoaded = true;
+  }
+
+  // ---- fee and channels ------------------------------------------------------------------------------------
+
+  summFeeFlatItem(amount: number, feeFlat: number | null, feePercent: string | null): number {
+    return summFeeFlatItem(amount, feeFlat, feePercent);
+  }
+
+  summFeeItem(
+    amount: number,
+    feeFlat: number | null,
+    feePercent: string | null,
+    voucher?: Voucher | null,
+  ): number {
+    return summFeeItem(amount, feeFlat, feePercent, voucher);
+  }
+
+  /** What a channel's card shows and whether it can be chosen, for the fee and voucher of now. */
+  cardStateOf(channel: PaymentChannelData): CardState {
+    const fee = this.fee;
+    if (fee === null) {
+      // Without a fee there is no amount to pay: every card shows "-" and none can be chosen.
+      return {
+        price: 0,
+        gross: 0,
+        net: 0,
+        shownNet: 0,
+        refusal: 'Pembayaran tidak tersedia',
+        tinted: true,
+        priceLine: { kind: 'text', text: NO_PRICE_TEXT, struckGross: null },
+        walletShort: false,
+      };
+    }
+    const profile = this.profileMe;
+    const state = cardState(
+      channel,
+      {
+        item: { price: fee, priceDiscount: null, priceInc: [] },
+        voucher: this.voucherAdded,
+        token: this.token,
+        profile,
+      },
+      FEE_CARD_RULES,
+    );
+    // A member whose balance is unknown cannot pay from it.
+    if (this.token !== null && isWalletChannel(channel) && profile?.balance == null) {
+      return { ...state, walletShort: true, refusal: state.refusal ?? 'Saldo tidak cukup' };
+    }
+    return state;
+  }
+
+  /** A tap on a channel card or its radio. Returns whether the channel was chosen. */
+  onSelectPayment(channel: PaymentChannelData): boolean {
+    if (this.cardStateOf(channel).refusal !== null) return false;
+    this.selectedPaymentId = channel.id;
+    this.selectedPayment = channel;
+    this.getPrizePayment();
+    return true;
+  }
+
+  /** Sets the amount to pay and the voucher's discount for the chosen channel. */
+  getPrizePayment(): void {
+    const channel = this.selectedPayment;
+    const fee = this.fee;
+    if (!channel || fee === null) return;
+    const gross = summFeeFlatItem(fee, channel.feeFlat, channel.feePercent);
+    // A voucher larger than the fee makes the entry free, never negative.
+    const net = Math.max(0, summFeeItem(fee, channel.feeFlat, channel.feePercent, this.voucherAdded));
+    this.totalPayment = net;
+    this.discountAmount = this.voucherAdded === null ? null : gross - net;
+  }
+
+  // ---- voucher (VoucherHost) -------------------------------------------------------------------------------
+
+  async onGetVoucherByCode(code: string): Promise<void> {
+    this.voucherLookup += 1;
+    const lookup = this.voucherLookup;
+    const word = pathWord(code);
+    if (word === null) {
+      this.setVoucher(null);
+      return;
+    }
+    const reply = await this.deps.api.getData(apiPath`voucher/${word}`).catch(this.handleErrorya);
+    // Only the last lookup counts: an earlier reply arriving late must not replace it.
+    if (lookup !== this.voucherLookup || this.isClosed) return;
+    if (reply === null) {
+      this.setVoucher(null);
+      return;
+    }
+    const voucher = decodeVoucher(replyBody(reply));
+    this.setVoucher(voucher.ok ? voucher.value : null);
+  }
+
+  private setVoucher(voucher: Voucher | null): void {
+    this.voucherAdded = voucher;
+  }
+
+  /** The system back on the voucher page: the voucher is dropped and the page stays. */
+  async onWillCloseSelected(): Promise<boolean> {
+    this.voucherAdded = null;
+    return false;
+  }
+
+  /** The voucher strip's remove button (and the voucher page's own back). */
+  removeVoucher(): void {
+    this.voucherAdded = null;
+    this.discountAmount = null;
+    this.getPrizePayment();
+  }
+
+  // ---- the entry -------------------------------------------------------------------------------------------
+
+  /** The entry's body; its keys go in this order. */
+  orderBody(): Record<string, unknown> {
+    const detail = this.detailTournament;
+    return {
+      teamName: this.teamNameFC.text,
+      players: rosterTexts(this.playerFCs, detail.totalPlayer),
+      substitutePlayers: rosterTexts(this.substitutePlayerFCs, detail.totalSubstitutePlayer),
+      tournamentId: detail.id,
+      paymentChannelId: this.selectedPaymentId ?? '',
+      logoImg: null,
+      contact: this.contactFC.text,
+      voucher: this.voucherAdded?.code ?? '',
+    };
+  }
+
+  /** Opens the entry's confirmation sheet over the join page (free) or the payment page (paid). */
+  openConfirmSheet(withPayment: boolean): void {
+    if (this.isClosed) return;
+    // One sheet however many taps reached the button before it opened.
+    this.confirmSheet = this.deps.router.bottomSheet(() => this.deps.views.confirm(this, withPayment), {
+      id: CONFIRM_SHEET,
+      barrierDismissible: true,
+      enableDrag: true,
+    });
+  }
+
+  /** Sends the entry from a confirmation sheet: a paid one goes on to its invoice, a free one is done. */
+  async onSendOrder(): Promise<void> {
+    if (this.isSending || this.isClosed) return;
+    this.setSending(true);
+    try {
+      this.confirmSheet?.close();
+      this.confirmSheet = null;
+      // The screen the entry is sent from is the one its result replaces, and only while it is on top.
+      const from = this.deps.router.current?.key;
+      this.deps.ui.showLoading();
+      const teamName = this.teamNameFC.text;
+      const paid = this.isPaid;
+      const reply = await this.deps.api
+        .postData('tournament/join', this.orderBody())
+        .catch(this.handleErrorya);
+      if (reply === null) return;
+      // A member's balance may have paid it: refresh it even when the visitor has left meanwhile.
+      this.refreshMember();
+      if (this.isClosed) return;
+      this.deps.router.closeDialogIfOpen();
+      if (!paid) {
+        this.deps.router.offFrom(from, Routes.successJoin, { teamName });
+        return;
+      }
+      const invoiceId = invoiceIdOf(reply);
+      if (invoiceId === null) {
+        this.deps.ui.showError(ENTRY_FAILED_TEXT);
+        return;
+      }
+      this.deps.router.offFrom(from, Routes.detailInvoice, ['fromTournament', invoiceId]);
+    } finally {
+      this.setSending(false);
+    }
+  }
+
+  private setSending(value: boolean): void {
+    this.isSending = value;
+  }
+
+  private refreshMember(): void {
+    if (this.token === null) return;
+    const profile = this.profileController as ProfileView | undefined;
+    void Promise.resolve(profile?.onGetDetailMe?.()).catch(() => undefined);
+  }
+}
+
+/** The new transaction's id: the "data" of the entry's reply. */
+function invoiceIdOf(reply: unknown): string | null {
+  const body = replyBody(reply);
+  if (body === null || typeof body !== 'object') return null;
+  const data = (body as { data?: unknown }).data;
+  if (typeof data === 'string' && data.trim() !== '') return data;
+  if (typeof data === 'number' && Number.isFinite(data)) return String(data);
+  return null;
+}

@@ -1,33 +1,68 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import type { CheckoutController } from '../../../controllers/chekout/CheckoutController';
-import { isWalletChannel, needsPhone, validatePaymentPhone } from '../../../controllers/chekout/paymentRules';
+import {
+  isWalletChannel,
+  needsPhone,
+  validatePaymentPhone,
+  type CardState,
+} from '../../../controllers/chekout/paymentRules';
 import { CurrencyHelper } from '../../../helpers/CurrencyHelper';
 import type { PaymentChannelData } from '../../../models/Payment';
+import type { ProfileMe } from '../../../models/ProfileMe';
+import type { Voucher } from '../../../models/Voucher';
+import type { FormKey } from '../../../widgets/FormKey';
+import type { TextController } from '../../../widgets/TextController';
 import { AppColors, AppTextStyles } from '../../../themes';
 import { CustomForm } from '../../../widgets/CustomForm';
 import { CustomTextInput } from '../../../widgets/CustomTextInput';
 import { ChannelIcon } from './ChannelIcon';
 
-export type PaymentChannelCardProps = { channel: PaymentChannelData; controller: CheckoutController };
+/** What a channel card reads of its payment screen's controller (checkout, a tournament's payment). */
+export type PaymentCardHost = {
+  cardStateOf(channel: PaymentChannelData): CardState | null;
+  onSelectPayment(channel: PaymentChannelData): boolean;
+  readonly selectedPaymentId: number | null;
+  readonly voucherAdded: Voucher | null;
+  readonly token: string | null;
+  readonly profileMe: ProfileMe | null;
+  /** A host with these asks the e-wallet and carrier payer's phone under the chosen card. */
+  readonly paymentFormKey?: FormKey;
+  readonly paymentPhoneFC?: TextController;
+};
 
-export function channelTestId(channel: PaymentChannelData): string {
-  return `checkout.channel.${String(channel.code ?? channel.id ?? '').toLowerCase()}`;
+export type PaymentChannelCardProps = {
+  channel: PaymentChannelData;
+  controller: PaymentCardHost;
+  /** First word of the card's test ids. */
+  testIdPrefix?: string;
+  /** The wallet card's balance when the profile has none: checkout shows 0, a fee screen "-". */
+  missingBalance?: 'zero' | 'dash';
+};
+
+export function channelTestId(channel: PaymentChannelData, prefix = 'checkout'): string {
+  return `${prefix}.channel.${String(channel.code ?? channel.id ?? '').toLowerCase()}`;
 }
 
 /** One channel: its picture, name, price line and radio; the phone field under the chosen e-wallet or carrier. */
 export const PaymentChannelCard = observer(function PaymentChannelCard({
   channel,
   controller,
+  testIdPrefix = 'checkout',
+  missingBalance = 'zero',
 }: PaymentChannelCardProps) {
   const state = controller.cardStateOf(channel);
   if (!state) return null;
   const chosen = controller.selectedPaymentId === channel.id && channel.id !== null;
   const withVoucher = controller.voucherAdded !== null;
   const member = controller.token !== null;
-  const balance = controller.profileMe?.balance ?? 0;
-  const testID = channelTestId(channel);
+  const knownBalance = controller.profileMe?.balance ?? null;
+  const balance = knownBalance ?? 0;
+  const balanceText =
+    knownBalance === null && missingBalance === 'dash' ? '-' : CurrencyHelper.convertToIdr(balance);
+  const testID = channelTestId(channel, testIdPrefix);
+  const phoneFC = controller.paymentPhoneFC;
+  const phoneForm = controller.paymentFormKey;
   const line = state.priceLine;
 
   return (
@@ -66,7 +101,7 @@ export const PaymentChannelCard = observer(function PaymentChannelCard({
         <View style={styles.end}>
           {member && isWalletChannel(channel) ? (
             <Text style={[AppTextStyles.text10SemiBold, balance !== 0 ? styles.green : styles.red]}>
-              {`Saldo : ${CurrencyHelper.convertToIdr(balance)}`}
+              {`Saldo : ${balanceText}`}
             </Text>
           ) : null}
           <View style={[styles.radio, chosen && styles.radioOn]}>
@@ -74,12 +109,12 @@ export const PaymentChannelCard = observer(function PaymentChannelCard({
           </View>
         </View>
       </Pressable>
-      {chosen && needsPhone(channel) ? (
+      {chosen && needsPhone(channel) && phoneFC && phoneForm ? (
         <View style={styles.phone}>
-          <CustomForm formKey={controller.paymentFormKey}>
+          <CustomForm formKey={phoneForm}>
             <CustomTextInput
               hint={`Masukkan nomor ${channel.name ?? ''}`}
-              controller={controller.paymentPhoneFC}
+              controller={phoneFC}
               keyboardType="phone"
               textInputAction="done"
               maxLines={1}

@@ -2,20 +2,37 @@ import { useState } from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import type { CheckoutController } from '../../../controllers/chekout/CheckoutController';
 import { isGroupUnavailable } from '../../../controllers/chekout/paymentRules';
+import type { Item } from '../../../models/DetailProduct';
 import type { Payment } from '../../../models/Payment';
 import { AppColors, AppTextStyles } from '../../../themes';
-import { PaymentChannelCard } from './PaymentChannelCard';
+import { PaymentChannelCard, type PaymentCardHost } from './PaymentChannelCard';
+
+/** What the group tabs read of their payment screen's controller. */
+export type PaymentGroupsHost = PaymentCardHost & {
+  readonly paymentGroups: readonly Payment[];
+  /** The denomination being bought; a screen without one has no carrier-billing tab to test. */
+  readonly selectedItem?: Item | null;
+};
+
+export type PaymentGroupsProps = {
+  controller: PaymentGroupsHost;
+  /** First word of the tabs' and cards' test ids. */
+  testIdPrefix?: string;
+  /** Whether the carrier-billing tab says so when the denomination has no carrier price (checkout only). */
+  testCarrierGroup?: boolean;
+  missingBalance?: 'zero' | 'dash';
+};
 
 const noPaymentPicture = require('../../../../assets/images/no_payment.png');
 
 /** The channel groups as tabs, and the channels of the tab shown. */
 export const PaymentGroups = observer(function PaymentGroups({
   controller,
-}: {
-  controller: CheckoutController;
-}) {
+  testIdPrefix = 'checkout',
+  testCarrierGroup = true,
+  missingBalance = 'zero',
+}: PaymentGroupsProps) {
   const groups = controller.paymentGroups;
   const [tab, setTab] = useState(0);
   const index = Math.min(tab, Math.max(0, groups.length - 1));
@@ -38,7 +55,7 @@ export const PaymentGroups = observer(function PaymentGroups({
               accessibilityState={{ selected: i === index }}
               onPress={() => setTab(i)}
               style={[styles.tab, i === index && styles.tabOn]}
-              testID={`checkout.tab.${i}`}
+              testID={`${testIdPrefix}.tab.${i}`}
             >
               <Text style={[AppTextStyles.text12SemiBold, i === index ? styles.tabTextOn : styles.tabText]}>
                 {g.group ?? ''}
@@ -46,7 +63,15 @@ export const PaymentGroups = observer(function PaymentGroups({
             </Pressable>
           ))}
         </ScrollView>
-        {group ? <GroupPage group={group} controller={controller} /> : null}
+        {group ? (
+          <GroupPage
+            group={group}
+            controller={controller}
+            testIdPrefix={testIdPrefix}
+            testCarrierGroup={testCarrierGroup}
+            missingBalance={missingBalance}
+          />
+        ) : null}
       </View>
     </View>
   );
@@ -55,11 +80,11 @@ export const PaymentGroups = observer(function PaymentGroups({
 const GroupPage = observer(function GroupPage({
   group,
   controller,
-}: {
-  group: Payment;
-  controller: CheckoutController;
-}) {
-  if (isGroupUnavailable(group, controller.selectedItem)) {
+  testIdPrefix,
+  testCarrierGroup,
+  missingBalance,
+}: Required<Omit<PaymentGroupsProps, 'controller'>> & { group: Payment; controller: PaymentGroupsHost }) {
+  if (testCarrierGroup && isGroupUnavailable(group, controller.selectedItem ?? null)) {
     return (
       <View style={styles.empty}>
         <Image source={noPaymentPicture} style={styles.emptyPicture} resizeMode="contain" />
@@ -71,7 +96,14 @@ const GroupPage = observer(function GroupPage({
     <FlatList
       data={group.datas}
       keyExtractor={(channel, i) => `${channel.id ?? 'x'}-${i}`}
-      renderItem={({ item }) => <PaymentChannelCard channel={item} controller={controller} />}
+      renderItem={({ item }) => (
+        <PaymentChannelCard
+          channel={item}
+          controller={controller}
+          testIdPrefix={testIdPrefix}
+          missingBalance={missingBalance}
+        />
+      )}
       ItemSeparatorComponent={Gap}
       contentContainerStyle={styles.list}
       keyboardShouldPersistTaps="handled"
