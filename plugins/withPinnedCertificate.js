@@ -7,8 +7,12 @@
 //   iOS checks the pins in addition to its normal chain validation, so a production build needs a PEM of
 //   certificates that chain to a publicly trusted root; a self-signed test certificate also has to be
 //   installed as trusted on the device.
+// A release build (any variant but "development") refuses to build when the API address is not https or the
+// bundled certificates do not cover its host: such a build would fail every request, or send them in the clear.
+// Local-network HTTP (the sandbox, Metro) stays allowed on iOS in development builds only.
 const crypto = require('node:crypto');
 const fs = require('node:fs');
+const net = require('node:net');
 const path = require('node:path');
 const {
   withAndroidManifest,
@@ -78,24 +82,74 @@ function pinnedDomainEntry(certificates) {
   return entry;
 }
 
+/** The host names and addresses a certificate is valid for, for the build's error message. */
+function namesOf(certificate) {
+  const names = (certificate.subjectAltName || '')
+    .split(',')
+    .map((name) => name.trim().replace(/^(DNS|IP Address):/, ''))
+    .filter(Boolean);
+  if (names.length > 0) return names;
+  const cn = /(?:^|\n)CN=([^\n]+)/.exec(certificate.subject);
+  return cn ? [cn[1]] : [];
+}
+
+function covers(certificate, host) {
+  return net.isIP(host) ? certificate.checkIP(host) !== undefined : certificate.checkHost(host) !== undefined;
+}
+
+/**
+ * Throws when a release build could not reach its API server: a plain-HTTP address, or bundled certificates
+ * that name other hosts. A bundle of issuing CAs only (no names of their own) cannot be checked here: the
+ * server's chain is verified against them on the device.
+ */
+function assertReleaseTrust({ apiBaseUrl, certificates, pemPath }) {
+  let url;
+  try {
+    url = new URL(apiBaseUrl);
+  } catch {
+    throw new Error(`withPinnedCertificate: the API address "${apiBaseUrl}" is not a valid address.`);
+  }
+  if (url.protocol !== 'https:') {
+    throw new Error(
+      `withPinnedCertificate: a release build needs an https API address, but EXPO_PUBLIC_API_BASE_URL is ` +
+        `"${apiBaseUrl}". Set it to the production server (https://.../v1/), or build the development variant.`,
+    );
+  }
+  const host = apiHost(apiBaseUrl);
+  if (certificates.some((certificate) => covers(certificate, host))) return;
+  const issuersOnly = certificates.every((certificate) => certificate.ca && !certificate.subjectAltName);
+  if (issuersOnly) return;
+  const names = [...new Set(certificates.flatMap(namesOf))].join(', ') || 'no host';
+  throw new Error(
+    `withPinnedCertificate: the bundled certificate ${pemPath} is valid for ${names}, not for the API host ` +
+      `${host}. Point API_CERTIFICATE_PEM at the production server's certificate (PEM) for this build.`,
+  );
+}
+
 function resolveOptions(config, options = {}) {
   // The plugin lives in <project>/plugins, whatever directory the build runs from.
   const projectRoot = options.projectRoot || path.resolve(__dirname, '..');
   const pemPath = path.resolve(projectRoot, options.certificate || DEFAULT_PEM);
   const apiBaseUrl =
     options.apiBaseUrl || process.env.EXPO_PUBLIC_API_BASE_URL || 'http://localhost:4010/v1/';
-  return { pemPath, host: apiHost(apiBaseUrl) };
+  return { pemPath, apiBaseUrl, host: apiHost(apiBaseUrl), release: options.release === true };
 }
 
 const withPinnedCertificate = (config, options = {}) => {
-  const { pemPath, host } = resolveOptions(config, options);
+  const { pemPath, apiBaseUrl, host, release } = resolveOptions(config, options);
   // Read and checked once, so a missing or broken PEM fails the build instead of shipping without trust.
   const pemText = fs.readFileSync(pemPath, 'utf8');
   const certificates = readPemCertificates(pemText);
+  // Checked when the native projects are written, not when the config is read: the dev server and the web
+  // export read the same config and must not fail on a release setting.
+  const checkRelease = () => {
+    if (release) assertReleaseTrust({ apiBaseUrl, certificates, pemPath });
+  };
 
   config = withDangerousMod(config, [
     'android',
     async (cfg) => {
+      checkRelease();
       const app = path.join(cfg.modRequest.platformProjectRoot, 'app', 'src');
       const write = (file, text) => {
         fs.mkdirSync(path.dirname(file), { recursive: true });
@@ -121,7 +175,12 @@ const withPinnedCertificate = (config, options = {}) => {
   });
 
   config = withInfoPlist(config, (cfg) => {
+    checkRelease();
     const ats = cfg.modResults.NSAppTransportSecurity || {};
+    ats.NSAllowsArbitraryLoads = false;
+    // Plain HTTP to local hosts is for the sandbox and the dev server only.
+    if (release) delete ats.NSAllowsLocalNetworking;
+    else ats.NSAllowsLocalNetworking = true;
     ats.NSPinnedDomains = { ...(ats.NSPinnedDomains || {}), [host]: pinnedDomainEntry(certificates) };
     cfg.modResults.NSAppTransportSecurity = ats;
     return cfg;
@@ -136,3 +195,4 @@ module.exports.spkiSha256 = spkiSha256;
 module.exports.networkSecurityConfigXml = networkSecurityConfigXml;
 module.exports.pinnedDomainEntry = pinnedDomainEntry;
 module.exports.apiHost = apiHost;
+module.exports.assertReleaseTrust = assertReleaseTrust;
