@@ -2220,9 +2220,15 @@ const privacyPolicyReply = {
       ],
       [
         'Penggunaan data',
-        'Data digunakan untuk memproses pesanan, mengirim notifikasi transaksi, dan meningkatkan layanan.',
+        'Data digunakan untuk:</p><ul><li>memproses pesanan dan top up,</li><li>mengirim notifikasi transaksi,</li>' +
+          '<li>meningkatkan layanan.</li></ul><p>Kami tidak menjual data kamu kepada pihak lain.',
       ],
-      ['Keamanan', 'Kami tidak pernah meminta password akun game kamu. Kode OTP bersifat rahasia.'],
+      [
+        'Keamanan',
+        'Kami tidak pernah meminta password akun game kamu. Kode OTP bersifat rahasia.</p>' +
+          '<img src="/uploads/article-tips-aman.png" alt="Tips transaksi aman" width="640" height="360"/><p>' +
+          'Baca juga <a href="https://quorbit.com/tips-aman">tips transaksi aman</a>.',
+      ],
       [
         'Hubungi kami',
         'Pertanyaan tentang privasi dapat dikirim ke <a href="mailto:privasi@quorbit.com">privasi@quorbit.com</a>.',
@@ -2245,7 +2251,11 @@ const termOfUseReply = {
         'Transaksi',
         'Pastikan ID game dan nominal sudah benar. Kesalahan input di luar tanggung jawab Quorbit.',
       ],
-      ['Pengembalian dana', 'Dana dikembalikan ke saldo QuorCash apabila pesanan gagal diproses.'],
+      [
+        'Pengembalian dana',
+        'Dana dikembalikan ke saldo QuorCash apabila:</p><ol><li>pesanan gagal diproses, atau</li>' +
+          '<li>produk sedang dalam perbaikan.</li></ol><p>Lihat <a href="https://quorbit.com/bantuan">pusat bantuan</a>.',
+      ],
       ['Turnamen', 'Biaya pendaftaran turnamen tidak dapat dikembalikan setelah jadwal dirilis.'],
     ]),
     locale: 'id',
