@@ -328,9 +328,14 @@ describe('any value shown as text', () => {
 });
 
 describe('EnumValues', () => {
-  test('reverse is rebuilt from map', () => {
+  test('reverse is rebuilt from map: every value gives its key, and a caller changing it changes nothing', () => {
+    const statuses = new EnumValues({ NO_SHOW: 1, WIN: 2 });
+    expect([...statuses.reverse]).toEqual([
+      [1, 'NO_SHOW'],
+      [2, 'WIN'],
+    ]);
+    colours.reverse.delete(Colour.RED);
     expect(colours.reverse.get(Colour.RED)).toBe('RED');
-    expect(colours.reverse).not.toBe(colours.reverse);
   });
 });
 
