@@ -1,9 +1,10 @@
 import type { Binding } from '../core/Binding';
 import { registry } from '../core/Router';
 import { ForgotPasswordController } from '../controllers/forgot_password/ForgotPasswordController';
+import { forgotSheets } from '../pages/forgot_password/forgotSheets';
 
 export const ForgotPasswordBinding: Binding = {
   dependencies() {
-    registry.lazyPut(ForgotPasswordController, () => new ForgotPasswordController());
+    registry.lazyPut(ForgotPasswordController, () => new ForgotPasswordController({ sheets: forgotSheets }));
   },
 };

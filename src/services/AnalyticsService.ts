@@ -37,6 +37,8 @@ export class AnalyticsService {
     this.facebookAppEvents = {
       logEvent: (name, params) =>
         this.guard(`facebook event "${name}"`, () => facebook.logEvent(name, params)),
+      setUserData: (data) =>
+        this.guard('facebook user data', () => facebook.setUserData?.(data) ?? Promise.resolve()),
     };
   }
 

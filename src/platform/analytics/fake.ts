@@ -1,9 +1,15 @@
-import type { AnalyticsParams, FacebookAppEventsPort, FirebaseAnalyticsPort } from './types';
+import type {
+  AnalyticsParams,
+  FacebookAppEventsPort,
+  FacebookUserData,
+  FirebaseAnalyticsPort,
+} from './types';
 
 export type AnalyticsCall =
   | { service: 'firebase'; kind: 'event'; name: string; params?: AnalyticsParams }
   | { service: 'firebase'; kind: 'screen'; name: string }
-  | { service: 'facebook'; kind: 'event'; name: string; params?: AnalyticsParams };
+  | { service: 'facebook'; kind: 'event'; name: string; params?: AnalyticsParams }
+  | { service: 'facebook'; kind: 'userData'; name: 'setUserData'; data: FacebookUserData };
 
 export type FakeAnalytics = {
   firebase: FirebaseAnalyticsPort;
@@ -25,6 +31,7 @@ export function createFakeAnalytics(): FakeAnalytics {
     } satisfies FirebaseAnalyticsPort,
     facebook: {
       logEvent: (name, params) => settle({ service: 'facebook', kind: 'event', name, params }),
+      setUserData: (data) => settle({ service: 'facebook', kind: 'userData', name: 'setUserData', data }),
     } satisfies FacebookAppEventsPort,
   };
   function settle(call: AnalyticsCall): Promise<void> {

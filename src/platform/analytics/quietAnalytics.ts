@@ -1,4 +1,9 @@
-import type { AnalyticsParams, FacebookAppEventsPort, FirebaseAnalyticsPort } from './types';
+import type {
+  AnalyticsParams,
+  FacebookAppEventsPort,
+  FacebookUserData,
+  FirebaseAnalyticsPort,
+} from './types';
 
 // Parameters can hold personal data (a phone number goes with "Lead"): only names are ever printed.
 const note = (service: string, what: string): void => {
@@ -13,4 +18,6 @@ export const quietFirebaseAnalytics = {
 
 export const quietFacebookAppEvents = {
   logEvent: async (name: string, _params?: AnalyticsParams) => note('facebook', `event ${name}`),
+  // The web build sends no user data at all.
+  setUserData: async (_data: FacebookUserData) => undefined,
 } satisfies FacebookAppEventsPort;

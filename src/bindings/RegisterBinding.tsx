@@ -1,9 +1,10 @@
 import type { Binding } from '../core/Binding';
 import { registry } from '../core/Router';
 import { RegisterController } from '../controllers/auth/RegisterController';
+import { otpSheets } from '../pages/auth/otpSheets';
 
 export const RegisterBinding: Binding = {
   dependencies() {
-    registry.lazyPut(RegisterController, () => new RegisterController());
+    registry.lazyPut(RegisterController, () => new RegisterController({ sheets: otpSheets }));
   },
 };

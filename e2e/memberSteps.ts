@@ -1,0 +1,32 @@
+import { expect, type Page } from '@playwright/test';
+
+import { closePopupBanner, finishOnboarding, freshStart, tab } from './steps';
+
+/** The login form's fields on the guest's "Profil" tab (or under a sheet opened from it). */
+export const loginPhone = (page: Page) => page.getByTestId('login.phone');
+export const loginPassword = (page: Page) => page.getByTestId('login.password');
+
+/** On the login tab: types the number and the password and taps "Masuk Sekarang". */
+export async function submitLogin(page: Page, phone: string, password: string): Promise<void> {
+  await loginPhone(page).fill(phone);
+  await loginPassword(page).fill(password);
+  await page.getByRole('button', { name: 'Masuk Sekarang', exact: true }).click();
+}
+
+/**
+ * From a fresh start: finishes onboarding, closes the home pop-up banner, signs in on the "Profil" tab and waits
+ * for the member's shell (its "Transaksi" tab). The defaults are the sandbox's Andi Pratama.
+ */
+export async function signInAsMember(
+  page: Page,
+  phone = '81234567890',
+  password = 'rahasia123',
+): Promise<void> {
+  await freshStart(page);
+  await finishOnboarding(page);
+  await closePopupBanner(page);
+  await tab(page, 'Profil').click();
+  await expect(page.getByText('Selamat Datang', { exact: true })).toBeVisible();
+  await submitLogin(page, phone, password);
+  await expect(tab(page, 'Transaksi')).toBeVisible();
+}
