@@ -27,7 +27,27 @@ const PLACEHOLDERS = [0, 1, 2];
 
 type Props = { home: HomeController };
 
+/** Whether every page fits the width at once: then nothing moves and nothing wraps around. */
+export const fitsRow = (count: number, itemSize: number, width: number): boolean =>
+  count * itemSize <= width + 0.5;
+
+/**
+ * The carousel, or a still row when every page fits the width: a wrapping carousel fills the rest of the row
+ * with copies, and two flash deals would read as three, one of them twice.
+ */
 function LazyCarousel<T>({ fallback, ...props }: HomeCarouselProps<T> & { fallback: ReactElement }) {
+  const { data, width, height, itemSize, renderItem, keyOf, testID } = props;
+  if (fitsRow(data.length, itemSize, width)) {
+    return (
+      <View style={[styles.stillRow, { width, height }]} testID={testID}>
+        {data.map((item, index) => (
+          <View key={keyOf(item, index)} style={{ width: itemSize, height }}>
+            {renderItem(item, index)}
+          </View>
+        ))}
+      </View>
+    );
+  }
   return (
     <Suspense fallback={fallback}>
       <HomeCarousel {...props} />
@@ -398,6 +418,7 @@ function ArticleText({ article, grow = false }: { article: News; grow?: boolean 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   row: { flexDirection: 'row', paddingHorizontal: 10 },
+  stillRow: { flexDirection: 'row', flexGrow: 0 },
   heading: { color: AppColors.green, paddingHorizontal: 20, paddingTop: 20, paddingBottom: 12 },
   navy: { color: AppColors.navy },
   grey: { color: AppColors.textGrey },

@@ -1,0 +1,139 @@
+import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { ScreenVisibleContext } from '../../../widgets/CustomBasePage';
+import type { HomeCarouselProps } from './HomeCarousel';
+
+// How long the scroll position must rest before a scroll counts as ended (the browser has no momentum event).
+const SETTLE_MS = 150;
+
+/**
+ * The home tab's carousel on the web: a horizontal scroll view that snaps to each page, auto-plays and wraps
+ * around, without the animation and gesture libraries of the phones' carousel (a quarter of a megabyte the
+ * home tab would otherwise load before its rows). Wrapping keeps three runs of the pages and moves back into
+ * the middle run, unseen, whenever a scroll ends outside it. The caller draws rows that fit the width itself.
+ */
+export default function HomeCarousel<T>({
+  data,
+  width,
+  height,
+  itemSize,
+  autoplayInterval,
+  renderItem,
+  keyOf,
+  onSnapToItem,
+  testID,
+}: HomeCarouselProps<T>) {
+  const count = data.length;
+  const wraps = count > 0 && count * itemSize > width + 0.5;
+  const runs = wraps ? 3 : 1;
+  const slots = useMemo(() => Array.from({ length: count * runs }, (_, slot) => slot), [count, runs]);
+  const list = useRef<ScrollView>(null);
+  const position = useRef(wraps ? count : 0);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const lastReported = useRef(-1);
+  const pausedUntil = useRef(0);
+  const visible = useContext(ScreenVisibleContext);
+
+  const scrollTo = useCallback(
+    (slot: number, animated: boolean) => {
+      position.current = slot;
+      list.current?.scrollTo({ x: slot * itemSize, y: 0, animated });
+    },
+    [itemSize],
+  );
+
+  const report = useCallback(
+    (slot: number) => {
+      const index = ((slot % count) + count) % count;
+      if (index === lastReported.current) return;
+      lastReported.current = index;
+      onSnapToItem?.(index);
+    },
+    [count, onSnapToItem],
+  );
+
+  // Ends a scroll: notes the page, and moves back into the middle run when the scroll left it.
+  const settle = useCallback(
+    (x: number) => {
+      let slot = Math.round(x / itemSize);
+      if (wraps && (slot < count || slot >= 2 * count)) {
+        slot = count + (((slot % count) + count) % count);
+        scrollTo(slot, false);
+      } else {
+        position.current = slot;
+      }
+      report(slot);
+    },
+    [count, itemSize, report, scrollTo, wraps],
+  );
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const x = event.nativeEvent.contentOffset.x;
+      if (settleTimer.current) clearTimeout(settleTimer.current);
+      settleTimer.current = setTimeout(() => {
+        settleTimer.current = null;
+        settle(x);
+      }, SETTLE_MS);
+    },
+    [settle],
+  );
+
+  // A drag by the user holds the auto-play back for one interval.
+  const onUserScroll = useCallback(() => {
+    pausedUntil.current = Date.now() + autoplayInterval;
+  }, [autoplayInterval]);
+
+  useEffect(() => {
+    if (!wraps || !visible) return;
+    const timer = setInterval(() => {
+      if (Date.now() < pausedUntil.current) return;
+      scrollTo(position.current + 1, true);
+    }, autoplayInterval);
+    return () => clearInterval(timer);
+  }, [autoplayInterval, scrollTo, visible, wraps]);
+
+  useEffect(
+    () => () => {
+      if (settleTimer.current) clearTimeout(settleTimer.current);
+    },
+    [],
+  );
+
+  return (
+    <ScrollView
+      ref={list}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      scrollEventThrottle={32}
+      onScroll={onScroll}
+      onScrollBeginDrag={onUserScroll}
+      onTouchStart={onUserScroll}
+      onLayout={() => scrollTo(position.current, false)}
+      style={[styles.root, { width, height }]}
+      testID={testID}
+    >
+      {slots.map((slot) => {
+        const index = slot % count;
+        const item = data[index] as T;
+        return (
+          <View key={`${slot}-${keyOf(item, index)}`} style={{ width: itemSize, height }}>
+            {renderItem(item, index)}
+          </View>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flexGrow: 0 },
+});
