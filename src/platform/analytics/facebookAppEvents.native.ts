@@ -1,7 +1,7 @@
 import { AppEventsLogger, Settings } from 'react-native-fbsdk-next';
 
 import { config } from '../../constants/config';
-import type { AnalyticsParams, FacebookAppEventsPort } from './types';
+import type { AnalyticsParams, FacebookAppEventsPort, FacebookUserData } from './types';
 
 let ready: boolean | null = null;
 
@@ -33,5 +33,10 @@ export const facebookAppEvents = {
     if (!sdkReady()) return;
     if (params) AppEventsLogger.logEvent(name, { ...params });
     else AppEventsLogger.logEvent(name);
+  },
+  // The SDK hashes user data before it leaves the device; personal data never goes into event parameters.
+  setUserData: async (data: FacebookUserData) => {
+    if (!sdkReady()) return;
+    AppEventsLogger.setUserData({ ...data });
   },
 } satisfies FacebookAppEventsPort;
