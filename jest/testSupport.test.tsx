@@ -134,6 +134,14 @@ describe('fake API: the request log', () => {
     expect(api.requests).toEqual([]);
   });
 
+  test('a body is logged as it was sent', async () => {
+    const api = createFakeApi({}, { otherwise: created() });
+    const order = { items: [1] };
+    await api.postData('order', order);
+    order.items.push(2);
+    expect(api.requests[0].body).toEqual({ items: [1] });
+  });
+
   test('the operations work when handed over alone', async () => {
     const { getData } = createFakeApi({ x: ok(1) });
     await expect(dataOf(getData('x'))).resolves.toBe(1);
@@ -232,6 +240,12 @@ describe('clock', () => {
     await clock.flush();
     expect(done).toBe(true);
     expect(clock.now()).toBe(before);
+  });
+
+  test('advance and set under real timers say what is missing', () => {
+    jest.useRealTimers();
+    expect(() => clock.advance(10)).toThrow('needs fake timers');
+    expect(() => clock.set(0)).toThrow('needs fake timers');
   });
 
   test('in a render test each step runs in act, so the screen shows what a timer set', async () => {

@@ -44,14 +44,24 @@ export function flush(): Promise<void> {
   return inAct(settle);
 }
 
+function needFakeTimers(step: string): void {
+  if (!fakeTimersOn())
+    throw new Error(`clock.${step}() needs fake timers: call useFakeClock() in the file or describe`);
+}
+
 const clock: TestClock = {
-  advance: (ms) =>
-    inAct(async () => {
+  advance: (ms) => {
+    needFakeTimers('advance');
+    return inAct(async () => {
       await jest.advanceTimersByTimeAsync(ms);
       await settle();
-    }),
+    });
+  },
   flush,
-  set: (now) => jest.setSystemTime(new Date(now)),
+  set: (now) => {
+    needFakeTimers('set');
+    jest.setSystemTime(new Date(now));
+  },
   now: () => Date.now(),
 };
 

@@ -105,7 +105,8 @@ function isDeferred(reply: FakeReply): reply is Deferred<FakeReply | undefined> 
 function overTheWire(body: unknown): unknown {
   if (body === undefined) return '';
   if (typeof body === 'string') return body;
-  return JSON.parse(JSON.stringify(body)) as unknown;
+  const text = JSON.stringify(body);
+  return text === undefined ? '' : (JSON.parse(text) as unknown);
 }
 
 function parseKey(key: string): { method: FakeMethod | null; pattern: string } {
@@ -261,6 +262,8 @@ export class FakeApi implements Pick<ServiceProvider, 'getData' | 'postData' | '
   }
 
   private async send(request: FakeRequest): Promise<unknown> {
+    // The body as it was sent: a caller changing its object later does not rewrite the log.
+    if (request.body !== undefined) request.body = overTheWire(request.body);
     this.requests.push(request);
     const key = this.routeFor(request.method, request.path);
     const route = this.routes.get(key) ?? this.fallback(request);
