@@ -38,14 +38,14 @@ const SHIMMER_CARDS = 8;
 
 const bgTop = require('../../../assets/images/bg_top.png');
 
-type Row = TransactionCardTexts & { key: string };
+type Row = { key: string; texts: TransactionCardTexts };
 
 /** The cards of a lookup: entries without an ordered product get none. */
 function rowsOf(transactions: readonly DetailInvoice[]): Row[] {
   const rows: Row[] = [];
   transactions.forEach((item, index) => {
     const texts = transactionCardTexts(item);
-    if (texts) rows.push({ ...texts, key: `${index}-${texts.invoiceId}` });
+    if (texts) rows.push({ key: `${index}-${texts.invoiceId}`, texts });
   });
   return rows;
 }
@@ -71,7 +71,7 @@ export const TrackOrderPage = observer(function TrackOrderPage() {
 
   const onOpen = useCallback((invoiceId: string) => controller.onOpenTransaction(invoiceId), [controller]);
   const renderItem = useCallback(
-    ({ item }: { item: Row }) => <TransactionCard {...item} onPress={onOpen} />,
+    ({ item }: { item: Row }) => <TransactionCard {...item.texts} onPress={onOpen} />,
     [onOpen],
   );
 

@@ -11,6 +11,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  useWindowDimensions,
 } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
@@ -40,13 +41,13 @@ const TABS: readonly { kind: TransactionListKind; label: string; empty: string }
   { kind: 'completed', label: 'Selesai', empty: 'Tidak ada transaksi selesai' },
 ];
 
-type Row = TransactionCardTexts & { key: string };
+type Row = { key: string; texts: TransactionCardTexts };
 
 function rowsOf(items: readonly DetailInvoice[]): Row[] {
   const rows: Row[] = [];
   items.forEach((item, index) => {
     const texts = transactionCardTexts(item);
-    if (texts) rows.push({ ...texts, key: `${index}-${texts.invoiceId}` });
+    if (texts) rows.push({ key: `${index}-${texts.invoiceId}`, texts });
   });
   return rows;
 }
@@ -95,11 +96,14 @@ const AllFailed = memo(function AllFailed({ controller }: { controller: Transact
 /** The two-tab switcher over the two lists, switchable by tapping a label or swiping. */
 const TabbedLists = memo(function TabbedLists({ controller }: { controller: TransactionController }) {
   const pager = useRef<ScrollView>(null);
-  const [width, setWidth] = useState(0);
+  const window = useWindowDimensions();
+  const [measured, setMeasured] = useState(0);
+  // The window's width until the page has measured its own.
+  const width = measured || window.width;
   const [selected, setSelected] = useState(0);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
-    setWidth(event.nativeEvent.layout.width);
+    setMeasured(event.nativeEvent.layout.width);
   }, []);
 
   const select = useCallback(
@@ -141,29 +145,27 @@ const TabbedLists = memo(function TabbedLists({ controller }: { controller: Tran
           </Pressable>
         ))}
       </View>
-      {width > 0 ? (
-        <ScrollView
-          ref={pager}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          onMomentumScrollEnd={onSwiped}
-          onScrollEndDrag={onSwiped}
-          style={styles.grow}
-        >
-          {TABS.map((tab, index) => (
-            <View
-              key={tab.kind}
-              style={{ width }}
-              accessibilityElementsHidden={selected !== index}
-              importantForAccessibility={selected === index ? 'auto' : 'no-hide-descendants'}
-              testID={`transaction.list.${tab.kind}`}
-            >
-              <TransactionTab controller={controller} kind={tab.kind} emptyText={tab.empty} />
-            </View>
-          ))}
-        </ScrollView>
-      ) : null}
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={onSwiped}
+        onScrollEndDrag={onSwiped}
+        style={styles.grow}
+      >
+        {TABS.map((tab, index) => (
+          <View
+            key={tab.kind}
+            style={{ width }}
+            accessibilityElementsHidden={selected !== index}
+            importantForAccessibility={selected === index ? 'auto' : 'no-hide-descendants'}
+            testID={`transaction.list.${tab.kind}`}
+          >
+            <TransactionTab controller={controller} kind={tab.kind} emptyText={tab.empty} />
+          </View>
+        ))}
+      </ScrollView>
     </View>
   );
 });
@@ -184,7 +186,7 @@ const TransactionTab = observer(function TransactionTab({
   const refresh = useCallback(() => controller.onRefresh(kind), [controller, kind]);
   const onOpen = useCallback((invoiceId: string) => controller.onOpenTransaction(invoiceId), [controller]);
   const renderItem = useCallback(
-    ({ item }: { item: Row }) => <TransactionCard {...item} onPress={onOpen} />,
+    ({ item }: { item: Row }) => <TransactionCard {...item.texts} onPress={onOpen} />,
     [onOpen],
   );
 
