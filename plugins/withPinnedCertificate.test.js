@@ -77,3 +77,99 @@ describe('withPinnedCertificate', () => {
     expect(Object.keys(config.mods.ios)).toContain('infoPlist');
   });
 });
+
+describe('release builds', () => {
+  const selfsigned = require('selfsigned');
+  const certificateFor = (names) =>
+    selfsigned.generate([{ name: 'commonName', value: names[0] }], {
+      days: 30,
+      keySize: 2048,
+      algorithm: 'sha256',
+      extensions: [{ name: 'subjectAltName', altNames: names.map((value) => ({ type: 2, value })) }],
+    }).cert;
+  const production = certificateFor(['api.quorbit.com']);
+  // An issuing CA names no host of its own: the server's chain is checked against it on the device.
+  const issuer = selfsigned.generate([{ name: 'commonName', value: 'Quorbit Issuing CA' }], {
+    days: 30,
+    keySize: 2048,
+    algorithm: 'sha256',
+    extensions: [{ name: 'basicConstraints', cA: true }],
+  }).cert;
+  const wildcard = certificateFor(['*.quorbit.com']);
+  const assertTrust = (apiBaseUrl, pemText) =>
+    plugin.assertReleaseTrust({
+      apiBaseUrl,
+      certificates: plugin.readPemCertificates(pemText),
+      pemPath: 'the.pem',
+    });
+
+  test.each([
+    ['http://localhost:4010/v1/', pem, /needs an https API address.*"http:\/\/localhost:4010\/v1\/"/],
+    ['http://api.quorbit.com/v1/', production, /needs an https API address/],
+    [
+      'https://api.quorbit.com/v1/',
+      pem,
+      /valid for localhost, 127\.0\.0\.1, not for the API host api\.quorbit\.com/,
+    ],
+    [
+      'https://shop.example.com/v1/',
+      wildcard,
+      /valid for \*\.quorbit\.com, not for the API host shop\.example\.com/,
+    ],
+    ['https://10.0.0.1/v1/', pem, /not for the API host 10\.0\.0\.1/],
+    ['not an address', production, /not a valid address/],
+  ])('%s with its certificate is refused', (apiBaseUrl, pemText, message) => {
+    expect(() => assertTrust(apiBaseUrl, pemText)).toThrow(message);
+  });
+
+  test.each([
+    ['https://api.quorbit.com/v1/', production],
+    ['https://api.quorbit.com:8443/v1/', production],
+    ['https://api.quorbit.com/v1/', wildcard],
+    ['https://127.0.0.1:4011/v1/', pem],
+    ['https://api.quorbit.com/v1/', issuer],
+    // Either certificate of a bundle may cover the host (a key rotation ships both).
+    ['https://api.quorbit.com/v1/', `${pem}\n${production}`],
+  ])('%s with a certificate for its host builds', (apiBaseUrl, pemText) => {
+    expect(() => assertTrust(apiBaseUrl, pemText)).not.toThrow();
+  });
+
+  // The transport settings as the iOS build writes them, from the template's (which allows local HTTP).
+  async function iosTransport(options) {
+    const config = plugin({ name: 'app', slug: 'app' }, options);
+    const result = await config.mods.ios.infoPlist({
+      modResults: {
+        NSAppTransportSecurity: { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true },
+      },
+      modRequest: { platform: 'ios', projectRoot: root },
+    });
+    return result.modResults.NSAppTransportSecurity;
+  }
+
+  test('the build refuses a release with an http API address when it writes the native project, not before', async () => {
+    const options = { apiBaseUrl: 'http://localhost:4010/v1/', release: true };
+    // Reading the config (the dev server, the web export) still works.
+    expect(() => plugin({ name: 'app', slug: 'app' }, options)).not.toThrow();
+    await expect(iosTransport(options)).rejects.toThrow(/needs an https API address/);
+  });
+
+  test('local-network HTTP is allowed in development builds only', async () => {
+    const development = await iosTransport({ apiBaseUrl: 'http://localhost:4010/v1/' });
+    expect(development).toMatchObject({ NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true });
+
+    const certificate = path.join(require('node:os').tmpdir(), `quorbit-plugin-test-${process.pid}.pem`);
+    fs.writeFileSync(certificate, production);
+    try {
+      const release = await iosTransport({
+        apiBaseUrl: 'https://api.quorbit.com/v1/',
+        certificate,
+        release: true,
+      });
+      expect(release.NSAllowsArbitraryLoads).toBe(false);
+      expect(release).not.toHaveProperty('NSAllowsLocalNetworking');
+      expect(Object.keys(release.NSPinnedDomains)).toEqual(['api.quorbit.com']);
+    } finally {
+      fs.rmSync(certificate, { force: true });
+    }
+  });
+});

@@ -9,6 +9,12 @@ import notifee, {
 import type { LocalNotificationsPort, NotificationPayload } from './types';
 
 let smallIcon = 'ic_launcher';
+/** The channel's colour, the accent of every notification (Android tints the icon and title with it). */
+let accentColor: string | undefined;
+
+/** "#RRGGBB" of an ARGB number such as 0xff17c82a. */
+export const argbToHex = (argb: number): string =>
+  `#${(argb & 0xffffff).toString(16).toUpperCase().padStart(6, '0')}`;
 
 const payloadOf = (notification: Notification | undefined): NotificationPayload | undefined => {
   const data = notification?.data;
@@ -35,6 +41,7 @@ export const localNotifications = {
   async init(defaultIcon, channel) {
     // "resource://drawable/name" names an Android drawable; the library takes the bare name.
     smallIcon = defaultIcon.replace(/^resource:\/\/drawable\//, '');
+    accentColor = argbToHex(channel.defaultColor);
     await notifee.createChannelGroup({ id: channel.groupKey, name: channel.name });
     await notifee.createChannel({
       id: channel.key,
@@ -42,8 +49,8 @@ export const localNotifications = {
       description: channel.description,
       groupId: channel.groupKey,
       badge: channel.showBadge,
+      // The highest importance the platform has: heads-up on every device.
       importance: AndroidImportance.HIGH,
-      lightColor: `#${(channel.defaultColor & 0xffffff).toString(16).padStart(6, '0')}`,
     });
   },
   async post(n) {
@@ -55,6 +62,7 @@ export const localNotifications = {
       android: {
         channelId: n.channelKey,
         smallIcon,
+        ...(accentColor ? { color: accentColor } : {}),
         ongoing: n.locked,
         autoCancel: !n.locked,
         pressAction: { id: 'default', launchActivity: 'default' },
