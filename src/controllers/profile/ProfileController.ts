@@ -1,5 +1,5 @@
 import { Keyboard } from 'react-native';
-import { action, makeObservable, observable, observableRef, type IObservableValue } from 'mobx';
+import { action, makeObservable, observable, observableRef, untracked, type IObservableValue } from 'mobx';
 
 import { registry as appRegistry, router as appRouter, type Router } from '../../core/Router';
 import { DialogHelper } from '../../helpers/DialogHelper';
@@ -151,7 +151,8 @@ export class ProfileController extends ServiceController {
     this.token = all.preferences.getToken();
     this.homeController = all.findHome();
     this.profileMe = all.preferences.getProfileMe();
-    this.data = 'data' in deps ? deps.data : all.router.arguments;
+    // Untracked: a view that builds this instance must not redraw whenever the stack changes.
+    this.data = 'data' in deps ? deps.data : untracked(() => all.router.arguments);
     // A load that opens no dialog must not close one that another action opened (a loading dialog
     // guarding a save, a confirmation): its failure only shows its text.
     this.handleLoadError = this.handleLoadError.bind(this);

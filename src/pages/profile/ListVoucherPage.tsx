@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import { ProfileController } from '../../controllers/profile/ProfileController';
@@ -32,7 +33,11 @@ export const ListVoucherPage = observer(function ListVoucherPage() {
   const routeKey = useRouteKey();
   const controller = usePutController(
     ProfileController,
-    () => new ProfileController({ data: routeKey ? router.argumentsOf(routeKey) : router.arguments }),
+    () =>
+      new ProfileController({
+        // Read once, untracked: the page must not redraw whenever the stack changes.
+        data: untracked(() => (routeKey ? router.argumentsOf(routeKey) : router.arguments)),
+      }),
     VOUCHER_TAG,
   );
   return (

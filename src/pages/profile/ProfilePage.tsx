@@ -1,7 +1,8 @@
+import { useContext } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import TicketIcon from '../../../assets/icons/ticket.svg';
 import WalletIcon from '../../../assets/icons/wallet.svg';
@@ -34,7 +35,8 @@ const icon = (name: keyof typeof MaterialIcons.glyphMap, color: string = AppColo
 /** The member's fourth tab: who is signed in, the wallet, the vouchers and the account menu. */
 export const ProfilePage = observer(function ProfilePage() {
   const controller = useController(ProfileController);
-  const insets = useSafeAreaInsets();
+  // Outside a SafeAreaProvider (tests) the screen simply has no inset.
+  const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0 };
   return (
     <CustomBasePage overlayStyle="light">
       <View style={styles.page}>

@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../../themes';
 import { CustomAppBar } from '../../../widgets/CustomAppBar';
@@ -17,7 +17,8 @@ export type FormScreenProps = {
 
 /** A screen of the account menu: app bar with back, a scrolling body and a button fixed at the bottom. */
 export function FormScreen({ title, children, footer, overlay }: FormScreenProps) {
-  const insets = useSafeAreaInsets();
+  // Outside a SafeAreaProvider (tests) the screen simply has no inset.
+  const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0 };
   return (
     <CustomBasePage overlayStyle="dark">
       <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
