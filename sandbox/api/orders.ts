@@ -187,7 +187,8 @@ export function registerOrders({ route, state, fx, sendCode }: DomainContext): v
     const phone = normalPhone(ctx.query.get('phoneNumber') ?? '');
     const list = [...state.invoices.values()]
       .map((r) => r.body)
-      .filter((i) => i.type === 'order' && i.phoneNumber === phone)
+      // every invoice of the number: top-ups and tournament entries too, which the app draws no card for
+      .filter((i) => i.phoneNumber === phone)
       .sort(byCreatedDesc);
     return ok(paged(list, ctx.query));
   });

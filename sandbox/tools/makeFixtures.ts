@@ -1758,8 +1758,38 @@ const invoiceDefs: InvDef[] = [
   },
 ];
 
-// twelve guest orders for one WhatsApp number, so order tracking has a second page
-const guestStatuses: Status[] = ['Success', 'Success', 'Belum Bayar', 'Expired', 'Success', 'Canceled'];
+// Andi's newest orders: ten running and ten finished ones, so both of the member's lists have a second
+// page (the older entries above, deposits among them, fill it)
+const andiRunning: Status[] = ['Belum Bayar', 'Delayed'];
+const andiFinished: Status[] = ['Success', 'Expired', 'Canceled', 'Refunded', 'Success'];
+for (let n = 1; n <= 20; n++) {
+  const running = n <= 10;
+  const slug = ['mobile-legends', 'free-fire', 'pubg-mobile', 'genshin-impact'][n % 4];
+  const p = bySlug(slug);
+  const item = p.items[n % 5];
+  invoiceDefs.push({
+    invoiceId: `INV-ANDI-${String(n).padStart(2, '0')}`,
+    type: 'order',
+    status: running ? andiRunning[n % andiRunning.length] : andiFinished[n % andiFinished.length],
+    channel: [1, 11, 21, 51, 41][n % 5],
+    created: new Date(Date.UTC(2026, 11, 22, 20 - (n % 10), 5 * n)).toISOString(),
+    phoneNumber: ANDI,
+    createdBy: andiId,
+    product: {
+      slug,
+      itemId: item.id,
+      data:
+        slug === 'mobile-legends'
+          ? ml
+          : slug === 'genshin-impact'
+            ? { userId: '800123456', zoneId: 'os_asia' }
+            : { userId: '123456789' },
+    },
+  });
+}
+
+// twelve guest orders for one WhatsApp number, in every status, so order tracking has a second page
+const guestStatuses: Status[] = ['Success', 'Delayed', 'Belum Bayar', 'Expired', 'Refunded', 'Canceled'];
 for (let n = 1; n <= 12; n++) {
   const slug = ['mobile-legends', 'free-fire', 'pubg-mobile'][n % 3];
   const p = bySlug(slug);
@@ -1782,6 +1812,17 @@ for (let n = 1; n <= 12; n++) {
     },
   });
 }
+// the same number paid a tournament entry: the lookup answers with it too, though it has no product
+invoiceDefs.push({
+  invoiceId: 'TRN-GUEST-SUCCESS',
+  type: 'tournament',
+  status: 'Success',
+  channel: 1,
+  created: '2026-12-14T09:00:00.000Z',
+  phoneNumber: GUEST,
+  createdBy: 'guest',
+  tournament: { slug: 'pubgm-campus-league', teamName: 'Elang Muda' },
+});
 
 const invoices = invoiceDefs.map(invoice);
 
