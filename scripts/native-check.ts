@@ -236,6 +236,12 @@ async function checkReleaseAndroid(project: string, pem: string) {
     /name="notification_icon_color">#17C82A</i.test(read(res, 'values', 'colors.xml')),
     'accent colour #17C82A',
   );
+  check(
+    read(res, 'values', 'strings.xml').includes(
+      'name="expo_system_ui_user_interface_style" translatable="false">light<',
+    ),
+    'light-only look holds on Android',
+  );
 
   const android = join(project, 'android');
   check(existsSync(join(android, 'app', 'google-services.json')), 'google-services.json is copied in');
