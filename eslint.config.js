@@ -12,6 +12,56 @@ const secretLogMember = (name) => ({
   message: 'Do not log tokens, passwords or push tokens.',
 });
 
+// Layers go one way: pages -> controllers -> services -> platform. Bindings, the route table and the app wire
+// them together. Tests may reach across; production code never imports test support.
+const layer = (target, from, message) => ({ target, from, message });
+const layers = [
+  layer(
+    './src/controllers',
+    [
+      './src/pages',
+      './src/bindings',
+      './src/routes/AppRoutes.ts',
+      './src/routes/RouteScreen.tsx',
+      './src/MyApp.tsx',
+    ],
+    'Controllers never import pages: take the view through the constructor (see docs/ARCHITECTURE.md).',
+  ),
+  layer(
+    './src/services',
+    ['./src/controllers', './src/pages', './src/bindings'],
+    'Services import no controllers or pages: let the caller register a handler.',
+  ),
+  layer(
+    './src/core',
+    [
+      './src/controllers',
+      './src/pages',
+      './src/bindings',
+      './src/services',
+      './src/widgets',
+      './src/helpers',
+    ],
+    'The core knows no feature code.',
+  ),
+  layer(
+    './src/platform',
+    ['./src/controllers', './src/pages', './src/bindings', './src/services', './src/core'],
+    'Platform ports know nothing of the app above them.',
+  ),
+  layer(
+    './src/models',
+    ['./src/controllers', './src/pages', './src/bindings', './src/services', './src/core', './src/widgets'],
+    'Records know nothing of the screens that use them.',
+  ),
+  layer(
+    './src/widgets',
+    ['./src/controllers', './src/pages', './src/bindings'],
+    'Shared components know no feature.',
+  ),
+  layer('./src', ['./src/testing'], 'Test support is for tests only.'),
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -58,6 +108,13 @@ module.exports = defineConfig([
           ],
         },
       ],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**', 'src/**/__fixtures__/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layers }],
     },
   },
 ]);

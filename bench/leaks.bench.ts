@@ -327,7 +327,7 @@ async function open<T extends Controller>(
   type: ControllerType<T>,
   page: ComponentType,
 ): Promise<T> {
-  router.toNamed(name, args);
+  (router.toNamed as (n: string, a: unknown) => boolean)(name, args);
   const key = router.current!.key;
   router.bindOnce(key, bind);
   const controller = registry.runAs(key, () => registry.find(type));
@@ -394,7 +394,7 @@ async function round(): Promise<void> {
             router,
             registry,
             ui: quietUi,
-            sheets: { openConfirm: () => undefined, openCode: () => undefined },
+            views: { confirm: () => null, code: () => null },
             errorUi,
           }),
         ),

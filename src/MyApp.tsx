@@ -1,5 +1,4 @@
-import { lazy, Suspense, useEffect, useMemo } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo } from 'react';
 import {
   CommonActions,
   createNavigationContainerRef,
@@ -10,11 +9,12 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { RouteKeyContext } from './core/RouteKeyContext';
 import { router, type StackRoute } from './core/Router';
 import { OverlayHost } from './core/OverlayHost';
 import { SnackbarHost } from './core/SnackbarHost';
-import { AppRoutes, loadRoute, type RouteModule, type RouteRow } from './routes/AppRoutes';
+import { attachSystemBack } from './core/systemBack';
+import { AppRoutes } from './routes/AppRoutes';
+import { screenFor } from './routes/RouteScreen';
 import type { RouteName } from './routes/RouteNames';
 import { AppTheme } from './themes';
 
@@ -27,42 +27,6 @@ function toNavigationState(routes: readonly StackRoute[]): PartialState<Navigati
     index: routes.length - 1,
     routes: routes.map((route) => ({ key: route.key, name: route.name })),
   };
-}
-
-/** Runs the binding once for this route instance, then renders the page as that route. */
-function RouteBody({ routeKey, module }: { routeKey: string; module: RouteModule }) {
-  router.bindOnce(routeKey, () => module.binding?.dependencies());
-  const Page = module.page;
-  return (
-    <RouteKeyContext.Provider value={routeKey}>
-      <Page />
-    </RouteKeyContext.Provider>
-  );
-}
-
-/** One screen component per route. */
-function screenFor(row: RouteRow) {
-  // Loaded on first entry; the binding still runs before the page's first render.
-  const LoadedBody =
-    'page' in row
-      ? null
-      : lazy(() =>
-          loadRoute(row).then((module) => ({
-            default: ({ routeKey }: { routeKey: string }) => (
-              <RouteBody routeKey={routeKey} module={module} />
-            ),
-          })),
-        );
-  function RouteScreen({ route }: { route: { key: string } }) {
-    if (!LoadedBody) return <RouteBody routeKey={route.key} module={row as RouteModule} />;
-    return (
-      <Suspense fallback={<View style={styles.loading} />}>
-        <LoadedBody routeKey={route.key} />
-      </Suspense>
-    );
-  }
-  RouteScreen.displayName = `Route(${row.name})`;
-  return RouteScreen;
 }
 
 const screens = AppRoutes.pages.map((row) => ({ name: row.name, component: screenFor(row) }));
@@ -79,9 +43,9 @@ export function MyApp({ initialRoute }: { initialRoute: RouteName }) {
       if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.reset(toNavigationState(routes)));
     });
     // The system back closes a snackbar or an overlay before it pops a screen.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => router.back());
+    const detachBack = attachSystemBack();
     return () => {
-      subscription.remove();
+      detachBack();
       router.attach(null);
     };
   }, []);
@@ -108,7 +72,3 @@ export function MyApp({ initialRoute }: { initialRoute: RouteName }) {
     </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  loading: { flex: 1, backgroundColor: '#FFFFFF' },
-});

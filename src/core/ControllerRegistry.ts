@@ -1,4 +1,4 @@
-import type { Controller, ControllerType } from './Controller';
+import { ControllerLifecycle, type Controller, type ControllerType } from './Controller';
 
 type Entry = {
   build?: () => Controller;
@@ -6,6 +6,8 @@ type Entry = {
   /** Stack entries (route or overlay keys) whose leaving deletes this controller. */
   owners: Set<string>;
 };
+
+const firstOwner = (entry: Entry): string | undefined => entry.owners.values().next().value;
 
 const describe = (type: ControllerType, tag?: string): string => (tag ? `${type.name}#${tag}` : type.name);
 
@@ -75,6 +77,7 @@ export class ControllerRegistry {
     const entry: Entry = { instance, owners: new Set() };
     this.own(entry);
     this.set(type, tag, entry);
+    ControllerLifecycle.attach(instance, firstOwner(entry));
     instance.onInit();
     return instance;
   }
@@ -98,6 +101,7 @@ export class ControllerRegistry {
       if (entry.owners.size === 0) this.own(entry);
       // Stored before onInit so that a controller found again from inside onInit is the same one.
       entry.instance = build();
+      ControllerLifecycle.attach(entry.instance, firstOwner(entry));
       entry.instance.onInit();
     }
     return entry.instance as T;
@@ -115,7 +119,7 @@ export class ControllerRegistry {
   delete(type: ControllerType, tag?: string): boolean {
     const entry = this.remove(type, tag);
     if (!entry) return false;
-    entry.instance?.onClose();
+    if (entry.instance) ControllerLifecycle.close(entry.instance);
     return true;
   }
 
@@ -127,7 +131,7 @@ export class ControllerRegistry {
         // A close hook may already have deleted this one.
         if (!gone || this.get(type, tag) !== entry) continue;
         this.remove(type, tag);
-        entry.instance?.onClose();
+        if (entry.instance) ControllerLifecycle.close(entry.instance);
       }
     }
   }
@@ -136,6 +140,6 @@ export class ControllerRegistry {
   reset(): void {
     const all = [...this.entries.values()].flatMap((byTag) => [...byTag.values()]);
     this.entries.clear();
-    all.forEach((entry) => entry.instance?.onClose());
+    all.forEach((entry) => entry.instance && ControllerLifecycle.close(entry.instance));
   }
 }

@@ -1,6 +1,7 @@
 import { Controller } from './Controller';
 import { ControllerRegistry } from './ControllerRegistry';
 import { Router } from './Router';
+import { anItem } from '../testing/builders';
 
 class Probe extends Controller {
   static log: string[] = [];
@@ -85,12 +86,12 @@ describe('controller registry', () => {
 describe('lifetimes follow the stack', () => {
   test.each([
     ['back', (r: Router) => r.back()],
-    ['replace current', (r: Router) => r.off('/c')],
-    ['replace all', (r: Router) => r.offAll('/c')],
+    ['replace current', (r: Router) => r.off('/notification')],
+    ['replace all', (r: Router) => r.offAll('/notification')],
   ])('leaving a route by %s deletes its controllers and runs onClose', (_name, leave) => {
     const { router, registry, enter } = setup();
     router.offAll('/');
-    router.toNamed('/b');
+    router.toNamed('/news');
     enter(() => registry.lazyPut(Probe, () => new Probe('b')));
     registry.find(Probe);
     leave(router);
@@ -125,9 +126,9 @@ describe('lifetimes follow the stack', () => {
     const { router, registry, enter } = setup();
     router.offAll('/');
     enter(() => registry.lazyPut(Probe, () => new Probe('shell')));
-    router.toNamed('/detail-product');
+    router.toNamed('/detail-product', ['mobile-legends', null]);
     enter(() => registry.lazyPut(Other, () => new Other('product')));
-    router.toNamed('/checkout');
+    router.toNamed('/checkout', [anItem(), {}]);
     expect(registry.find(Other).label).toBe('product');
     expect(registry.find(Probe).label).toBe('shell');
     router.back();
@@ -159,7 +160,7 @@ describe('lifetimes follow the stack', () => {
   test('a controller created while a route is current dies with that route', () => {
     const { router, registry } = setup();
     router.offAll('/');
-    router.toNamed('/a');
+    router.toNamed('/search');
     registry.put(Probe, new Probe('a'));
     router.back();
     expect(registry.isRegistered(Probe)).toBe(false);
@@ -180,7 +181,7 @@ describe('lifetimes follow the stack', () => {
     const { router, registry, enter } = setup();
     router.offAll('/');
     const shellKey = router.currentKey!;
-    router.toNamed('/b');
+    router.toNamed('/news');
     enter(() => registry.put(Probe, new Probe('b')));
     router.syncFromNavigation([shellKey]);
     expect(router.routes.map((r) => r.name)).toEqual(['/']);
@@ -206,8 +207,8 @@ describe('navigation', () => {
   test('back closes a showing snackbar first, then the top overlay, then pops; never below the last route', async () => {
     const { router } = setup();
     router.offAll('/');
-    router.toNamed('/a');
-    const closed = router.dialog(() => null);
+    router.toNamed('/search');
+    const closed = router.dialog(() => null).result;
     router.snackbar({ message: 'hi', backgroundColor: 'red' });
     router.back();
     expect(router.snackbarState?.closing).toBe(true);
@@ -250,10 +251,10 @@ describe('navigation', () => {
     const seen: string[][] = [];
     router.attach((routes) => seen.push(routes.map((r) => r.name)));
     router.offAll('/');
-    router.toNamed('/a');
-    router.off('/b');
+    router.toNamed('/search');
+    router.off('/news');
     router.back();
-    expect(seen).toEqual([['/'], ['/', '/a'], ['/', '/b'], ['/']]);
+    expect(seen).toEqual([['/'], ['/', '/search'], ['/', '/news'], ['/']]);
   });
 });
 
@@ -292,4 +293,128 @@ test('two controller classes of the same name (as after minification) stay apart
   registry.put(B, new B(2));
   expect(registry.find(A).n).toBe(1);
   expect(registry.find(B).n).toBe(2);
+});
+
+describe('owned overlays', () => {
+  test('one overlay per id and owner: opening it again returns the open one', () => {
+    const { router } = setup();
+    router.offAll('/');
+    const first = router.bottomSheet(() => null, { id: 'confirm' });
+    const again = router.bottomSheet(() => null, { id: 'confirm' });
+    expect(again).toBe(first);
+    expect(router.overlays).toHaveLength(1);
+    first.close('x');
+    expect(first.isOpen).toBe(false);
+    // Closed, it may open anew.
+    expect(router.bottomSheet(() => null, { id: 'confirm' })).not.toBe(first);
+  });
+
+  test.each([
+    ['replace current', (r: Router) => r.off('/detail-invoice', ['fromCheckout', 'Q1'])],
+    ['back', (r: Router) => r.back()],
+    ['replace all', (r: Router) => r.offAll('/')],
+  ])('%s from a route closes the overlays it owns, and theirs, resolving their handles', async (_, leave) => {
+    const { router } = setup();
+    router.offAll('/');
+    router.toNamed('/search');
+    const sheet = router.bottomSheet(() => null, { id: 'confirm', barrierDismissible: false });
+    const nested = router.dialog(() => null, { owner: sheet.key });
+    // `back` would close the top overlay first: reach the route the way a screen's own back does.
+    if (leave === undefined) return;
+    if (_ === 'back') {
+      expect(router.backFrom(router.current!.key)).toBe(true);
+    } else {
+      leave(router);
+    }
+    expect(router.overlays).toHaveLength(0);
+    await expect(sheet.result).resolves.toBeUndefined();
+    expect(nested.isOpen).toBe(false);
+  });
+
+  test("an overlay of a route below the top shows, closes, and leaves the top route's controllers alone", () => {
+    const { router, registry, enter } = setup();
+    router.offAll('/');
+    const shellKey = router.current!.key;
+    router.toNamed('/detail-product', ['mobile-legends', null]);
+    enter(() => registry.lazyPut(Probe, () => new Probe('product')));
+    const popup = router.dialog(() => null, { owner: shellKey });
+    // The product page builds its controller while the shell's dialog shows over it.
+    const product = registry.find(Probe);
+    popup.close();
+    expect(registry.find(Probe)).toBe(product);
+    expect(product.isClosed).toBe(false);
+    router.back();
+    expect(product.isClosed).toBe(true);
+  });
+
+  test('an owner that already left opens nothing', () => {
+    const { router } = setup();
+    router.offAll('/');
+    router.toNamed('/search');
+    const gone = router.current!.key;
+    router.back();
+    const handle = router.bottomSheet(() => null, { owner: gone });
+    expect(handle.isOpen).toBe(false);
+    expect(router.overlays).toHaveLength(0);
+  });
+});
+
+describe('back and replace bound to the caller', () => {
+  test('a second back of the same screen is a no-op', () => {
+    const { router } = setup();
+    router.offAll('/');
+    router.toNamed('/checkout', [anItem(), {}]);
+    router.toNamed('/voucher', 'fromDenom');
+    const voucher = router.current!.key;
+    expect(router.backFrom(voucher)).toBe(true);
+    expect(router.backFrom(voucher)).toBe(false);
+    expect(router.currentRoute).toBe('/checkout');
+  });
+
+  test('a replace from a route that is no longer on top replaces nothing', () => {
+    const { router } = setup();
+    router.offAll('/');
+    router.toNamed('/checkout', [anItem(), {}]);
+    const checkout = router.current!.key;
+    router.toNamed('/voucher', 'fromDenom');
+    expect(router.offFrom(checkout, '/detail-invoice', ['fromCheckout', 'Q1'])).toBe(false);
+    expect(router.routes.map((r) => r.name)).toEqual(['/', '/checkout', '/voucher']);
+  });
+
+  test('a controller knows its route and that it closed', () => {
+    const { router, registry, enter } = setup();
+    router.offAll('/');
+    router.toNamed('/search');
+    const key = router.current!.key;
+    enter(() => registry.lazyPut(Probe, () => new Probe()));
+    const probe = registry.find(Probe);
+    expect(probe.routeKey).toBe(key);
+    router.back();
+    expect(probe.isClosed).toBe(true);
+  });
+});
+
+describe('typed arguments', () => {
+  test.each([
+    ['/detail-invoice', ['fromCheckout', 'Q1'], ['fromCheckout', 'Q1']],
+    ['/detail-invoice', ['fromNowhere', 'Q1'], undefined],
+    ['/detail-invoice', 'Q1', undefined],
+    ['/detail-product', ['ml', 7.5], ['ml', null]],
+    ['/detail-product', [' ', 1], undefined],
+    ['/all-tournament', 'done', 'done'],
+    ['/voucher', 'fromNowhere', undefined],
+  ] as const)('%s with %j reads as %j', (name, raw, expected) => {
+    const { router } = setup();
+    router.offAll('/');
+    // Links and notifications hand over whatever they carry: the reader decides.
+    (router.toNamed as (n: string, a: unknown) => boolean)(name, raw);
+    expect(router.argumentsFor(name, router.current!.key)).toEqual(expected);
+  });
+
+  test('a route of another name reads no argument', () => {
+    const { router } = setup();
+    router.offAll('/');
+    router.toNamed('/voucher', 'fromDenom');
+    expect(router.argumentsFor('/all-tournament')).toBeUndefined();
+  });
 });

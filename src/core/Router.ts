@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
+import type { RouteArgList, RouteArgs } from '../routes/RouteArgs';
+import { readRouteArgs } from '../routes/RouteArgs';
+import type { RouteName } from '../routes/RouteNames';
 import { ControllerRegistry } from './ControllerRegistry';
 import { deepEqual } from './deepEqual';
 
@@ -17,6 +20,16 @@ export type OverlayOptions = {
   enableDrag?: boolean;
   /** The dimmed layer behind; sheets over a sheet may want it transparent. */
   barrierColor?: string;
+  /**
+   * Names the overlay for its owner: while one with this id and owner is open, opening it again returns the
+   * open one instead of stacking a copy (a second tap on the button that opens it).
+   */
+  id?: string;
+  /**
+   * The stack entry (route or overlay key) it belongs to; it closes when that entry leaves. Defaults to the
+   * top route. An owner that has already left opens nothing.
+   */
+  owner?: string;
 };
 
 export type Overlay = {
@@ -24,8 +37,22 @@ export type Overlay = {
   readonly kind: OverlayKind;
   readonly render: () => ReactNode;
   readonly options: OverlayOptions;
+  readonly owner: string | undefined;
   readonly resolve: (result: unknown) => void;
 };
+
+/** What the opener keeps of an overlay: close it, ask whether it is still open, wait for its result. */
+export interface OverlayHandle {
+  readonly key: string;
+  readonly isOpen: boolean;
+  /** Closes it (a no-op once it is closed), resolving `result` with the value. */
+  close(result?: unknown): void;
+  /** Resolves when it closes, by whatever means, with the value it was closed with. */
+  readonly result: Promise<unknown>;
+}
+
+/** The views a controller may open, supplied by its binding or page so that controllers never import pages. */
+export type OverlayViews<K extends string> = Readonly<Record<K, () => ReactNode>>;
 
 export type SnackbarSpec = {
   message: string;
@@ -56,9 +83,12 @@ export class Router {
   private seq = 0;
   private snackbarTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly boundRoutes = new Set<string>();
+  private readonly handles = new Map<string, { handle: OverlayHandle; result: Promise<unknown> }>();
 
   constructor(registry?: ControllerRegistry) {
-    this.registry = registry ?? new ControllerRegistry(() => this.currentKey);
+    // Work done outside a view (a controller action, a late reply) belongs to the top route, never to a
+    // dialog that happens to show over it: closing that dialog must not take the route's controllers along.
+    this.registry = registry ?? new ControllerRegistry(() => this.current?.key);
     makeObservable<Router, 'setRoutes'>(this, {
       routes: observableRef,
       overlays: observableRef,
@@ -66,6 +96,8 @@ export class Router {
       setRoutes: action,
       toNamed: action,
       off: action,
+      offFrom: action,
+      backFrom: action,
       offAll: action,
       until: action,
       closeOverlay: action,
@@ -90,13 +122,28 @@ export class Router {
     return this.current?.name;
   }
 
-  /** The argument of the top route. */
+  /** The argument of the top route, unchecked. */
   get arguments(): unknown {
     return this.current?.args;
   }
 
   argumentsOf(key: string): unknown {
     return this.routes.find((route) => route.key === key)?.args;
+  }
+
+  /**
+   * The checked argument of a route of this name: the route of `key` (a controller's or page's own), else the
+   * top route. `undefined` when that route has another name, or its argument is missing or malformed.
+   */
+  argumentsFor<N extends RouteName>(name: N, key?: string): RouteArgs[N] | undefined {
+    const route = key === undefined ? this.current : this.routes.find((r) => r.key === key);
+    if (!route || route.name !== name) return undefined;
+    return readRouteArgs(name, route.args);
+  }
+
+  /** Whether this stack entry (route or overlay) is still on the stack. */
+  isLive(key: string): boolean {
+    return this.routes.some((r) => r.key === key) || this.overlays.some((o) => o.key === key);
   }
 
   /** The key of the top stack entry: the top overlay, else the top route. */
@@ -141,10 +188,24 @@ export class Router {
     if (notify) this.sink?.(routes);
   }
 
+  /** Closes the overlays whose owner left (and theirs in turn), then deletes what departed entries owned. */
   private prune(): void {
-    const live = new Set<string>([...this.routes.map((r) => r.key), ...this.overlays.map((o) => o.key)]);
+    const orphans: Overlay[] = [];
+    let live = this.liveKeys();
+    for (;;) {
+      const gone = this.overlays.filter((o) => o.owner !== undefined && !live.has(o.owner));
+      if (gone.length === 0) break;
+      orphans.push(...gone);
+      this.overlays = this.overlays.filter((o) => !gone.includes(o));
+      live = this.liveKeys();
+    }
     for (const key of [...this.boundRoutes]) if (!live.has(key)) this.boundRoutes.delete(key);
     this.registry.retain(live);
+    orphans.forEach((overlay) => this.settle(overlay, undefined));
+  }
+
+  private liveKeys(): Set<string> {
+    return new Set<string>([...this.routes.map((r) => r.key), ...this.overlays.map((o) => o.key)]);
   }
 
   private isCurrent(name: string, args: unknown): boolean {
@@ -155,27 +216,38 @@ export class Router {
   // --- navigation ----------------------------------------------------------------------------------------
 
   /** Opens a route over the current one; the very same route with an equal argument is not opened twice. */
-  toNamed(name: string, args?: unknown): boolean {
-    if (this.isCurrent(name, args)) return false;
-    this.setRoutes([...this.routes, { key: this.newKey(name), name, args }]);
+  toNamed<N extends RouteName>(name: N, ...args: RouteArgList<N>): boolean {
+    const arg: unknown = args[0];
+    if (this.isCurrent(name, arg)) return false;
+    this.setRoutes([...this.routes, { key: this.newKey(name), name, args: arg }]);
     return true;
   }
 
-  /** Replaces the top route. */
-  off(name: string, args?: unknown): boolean {
-    if (this.isCurrent(name, args)) return false;
+  /** Replaces the top route; its dialogs and sheets close with it. */
+  off<N extends RouteName>(name: N, ...args: RouteArgList<N>): boolean {
+    const arg: unknown = args[0];
+    if (this.isCurrent(name, arg)) return false;
     const below = this.routes.slice(0, -1);
-    this.setRoutes([...below, { key: this.newKey(name), name, args }]);
+    this.setRoutes([...below, { key: this.newKey(name), name, args: arg }]);
     return true;
+  }
+
+  /**
+   * Replaces the route of `key`, but only while it is the top route: a late reply of a screen that has been
+   * left, or a second tap, replaces nothing.
+   */
+  offFrom<N extends RouteName>(key: string | undefined, name: N, ...args: RouteArgList<N>): boolean {
+    if (key === undefined || this.current?.key !== key) return false;
+    return this.off(name, ...args);
   }
 
   /** Replaces the whole stack; always builds the route anew, even when it is the only one already. */
-  offAll(name: string, args?: unknown): void {
+  offAll<N extends RouteName>(name: N, ...args: RouteArgList<N>): void {
     this.closeSnackbar(true);
     const overlays = this.overlays;
     this.overlays = [];
-    overlays.forEach((overlay) => overlay.resolve(undefined));
-    this.setRoutes([{ key: this.newKey(name), name, args }]);
+    this.setRoutes([{ key: this.newKey(name), name, args: args[0] }]);
+    overlays.forEach((overlay) => this.settle(overlay, undefined));
   }
 
   /**
@@ -198,6 +270,22 @@ export class Router {
     return false;
   }
 
+  /**
+   * The back of one screen or overlay (its app bar's arrow, its close button): closes the overlay of `key`, or
+   * pops the route of `key` while it is the top route. Anything else is a no-op, so a second tap within the
+   * same moment does not close what lies below.
+   */
+  backFrom(key: string | undefined, result?: unknown): boolean {
+    if (key === undefined) return false;
+    if (this.overlays.some((o) => o.key === key)) {
+      this.closeOverlay(key, result);
+      return true;
+    }
+    if (this.current?.key !== key || this.routes.length <= 1) return false;
+    this.setRoutes(this.routes.slice(0, -1));
+    return true;
+  }
+
   /** Pops routes until the route named `name` is on top (or only one is left). */
   until(name: string): void {
     const index = this.routes.map((route) => route.name).lastIndexOf(name);
@@ -213,27 +301,51 @@ export class Router {
 
   // --- overlays ------------------------------------------------------------------------------------------
 
-  private openOverlay(kind: OverlayKind, render: () => ReactNode, options: OverlayOptions): Promise<unknown> {
-    return new Promise((resolve) => {
-      const overlay: Overlay = { key: this.newKey(kind), kind, render, options, resolve };
-      this.overlays = [...this.overlays, overlay];
-    });
+  private openOverlay(kind: OverlayKind, render: () => ReactNode, options: OverlayOptions): OverlayHandle {
+    const owner = options.owner ?? this.current?.key;
+    if (owner !== undefined && !this.isLive(owner)) return closedHandle;
+    if (options.id !== undefined) {
+      const open = this.overlays.find((o) => o.options.id === options.id && o.owner === owner);
+      if (open) return this.handles.get(open.key)!.handle;
+    }
+    const key = this.newKey(kind);
+    let resolve: (result: unknown) => void = () => undefined;
+    const result = new Promise<unknown>((ok) => (resolve = ok));
+    const overlay: Overlay = { key, kind, render, options, owner, resolve };
+    const handle: OverlayHandle = {
+      key,
+      get isOpen() {
+        return router.overlays.includes(overlay);
+      },
+      close: (value?: unknown) => this.closeOverlay(key, value),
+      result,
+    };
+    // `isOpen` must read this router, not the app's: tests build their own.
+    Object.defineProperty(handle, 'isOpen', { get: () => this.overlays.includes(overlay) });
+    this.handles.set(key, { handle, result });
+    this.overlays = [...this.overlays, overlay];
+    return handle;
   }
 
-  dialog(render: () => ReactNode, options: OverlayOptions = {}): Promise<unknown> {
+  dialog(render: () => ReactNode, options: OverlayOptions = {}): OverlayHandle {
     return this.openOverlay('dialog', render, { barrierDismissible: true, ...options });
   }
 
-  bottomSheet(render: () => ReactNode, options: OverlayOptions = {}): Promise<unknown> {
+  bottomSheet(render: () => ReactNode, options: OverlayOptions = {}): OverlayHandle {
     return this.openOverlay('sheet', render, { barrierDismissible: true, enableDrag: true, ...options });
   }
 
-  /** Removes one overlay (the top one unless a key is given) and deletes what it owned. */
+  /** Removes one overlay, the overlays it owns, and what they owned in the registry. */
   closeOverlay(key: string, result?: unknown): void {
     const overlay = this.overlays.find((o) => o.key === key);
     if (!overlay) return;
     this.overlays = this.overlays.filter((o) => o !== overlay);
     this.prune();
+    this.settle(overlay, result);
+  }
+
+  private settle(overlay: Overlay, result: unknown): void {
+    this.handles.delete(overlay.key);
     overlay.resolve(result);
   }
 
@@ -291,9 +403,18 @@ export class Router {
     this.overlays = [];
     this.routes = [];
     this.boundRoutes.clear();
+    this.handles.clear();
     this.registry.reset();
   }
 }
+
+/** The handle of an overlay that never opened (its owner had already left). */
+const closedHandle: OverlayHandle = {
+  key: '',
+  isOpen: false,
+  close: () => undefined,
+  result: Promise.resolve(undefined),
+};
 
 /** The app's router and registry. Code that can take them as arguments should; views use `useController`. */
 export const router = new Router();

@@ -215,7 +215,7 @@ describe('overlay host', () => {
     renderHosts();
     let promise!: Promise<unknown>;
     run(() => {
-      promise = router.bottomSheet(() => <Text>kode</Text>, { barrierDismissible: false });
+      promise = router.bottomSheet(() => <Text>kode</Text>, { barrierDismissible: false }).result;
     });
     tapOutside();
     expect(screen.getByText('kode')).toBeTruthy();

@@ -79,7 +79,8 @@ test('the table has the 34 routes in order', () => {
 test.each(expected)('%s opens %s with its binding', async (name, page, controllers) => {
   const row = AppRoutes.pages.find((r) => r.name === name)!;
   router.offAll('/');
-  router.toNamed(name);
+  // Every route opens by its name, also those that take an argument no screen gave here.
+  (router.toNamed as (n: string) => boolean)(name);
   expect(router.currentRoute).toBe(name);
   const module = await loadRoute(row);
   expect(componentName(module.page)).toMatch(new RegExp(`^(${page}|PlaceholderPage\\(.*\\))$`));

@@ -18,19 +18,32 @@ export type RouteModule = { page: ComponentType; binding?: Binding };
  */
 export type RouteRow = { name: RouteName } & (RouteModule | { load: () => Promise<RouteModule> });
 
-const loaded = new WeakMap<RouteRow, Promise<RouteModule>>();
+const loading = new WeakMap<RouteRow, Promise<RouteModule>>();
+const loadedModules = new WeakMap<RouteRow, RouteModule>();
 
-/** The page and binding of a row, loading them once. */
+/** The page and binding of a row, loading them once; a failed download is tried again on the next call. */
 export function loadRoute(row: RouteRow): Promise<RouteModule> {
   if ('page' in row) return Promise.resolve(row);
-  let promise = loaded.get(row);
+  let promise = loading.get(row);
   if (!promise) {
-    promise = row.load();
-    // A failed download may be retried by entering the route again.
-    promise.catch(() => loaded.delete(row));
-    loaded.set(row, promise);
+    promise = row.load().then(
+      (module) => {
+        loadedModules.set(row, module);
+        return module;
+      },
+      (error: unknown) => {
+        loading.delete(row);
+        throw error;
+      },
+    );
+    loading.set(row, promise);
   }
   return promise;
+}
+
+/** The page and binding of a row when they are already at hand, so that no blank frame shows. */
+export function loadedRoute(row: RouteRow): RouteModule | null {
+  return 'page' in row ? row : (loadedModules.get(row) ?? null);
 }
 
 /** Every named route of the app. */

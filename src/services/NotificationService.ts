@@ -1,15 +1,14 @@
 import { when } from 'mobx';
 
 import { DefaultFirebaseOptions, type FirebaseOptions } from '../firebaseOptions';
-import { registry, router } from '../core/Router';
-import { NotificatioController } from '../controllers/home/NotificatioController';
+import { router } from '../core/Router';
 import {
   localNotifications,
   type LocalNotificationsPort,
   type NotificationPayload,
 } from '../platform/localNotifications';
 import { push, type AppLifecycle, type PushData, type PushPort } from '../platform/push';
-import { notificationTarget, openTarget, type TargetOpener } from '../controllers/navigator/shellLinks';
+import { notificationTarget, openTarget, type TargetOpener } from './shellLinks';
 import { analyticsService } from './AnalyticsService';
 import { preferenceService } from './PreferenceService';
 
@@ -23,6 +22,18 @@ export const NOTIFICATION_CHANNEL = {
 } as const;
 
 export const DEFAULT_NOTIFICATION_ICON = 'resource://drawable/notif_white_icon';
+
+type NotificationList = { onGetNotif(): Promise<void> };
+
+let notificationListSource: () => NotificationList | undefined = () => undefined;
+
+/**
+ * Where the push handler finds the member's notification list: the shell's binding provides it while the shell
+ * is on the stack, so this service never imports a screen's controller.
+ */
+export function provideNotificationList(source: () => NotificationList | undefined): void {
+  notificationListSource = source;
+}
 
 /**
  * Which key of the message's "data" names the target, by message type. A map, not an object: a plain notice
@@ -42,7 +53,7 @@ export type NotificationServiceDeps = TargetOpener & {
   local: LocalNotificationsPort;
   preferences: { setFCMToken(token: string): Promise<void>; getToken(): string | null };
   /** The member's notification list while the shell is on the stack. */
-  findNotificationList: () => { onGetNotif(): Promise<void> } | undefined;
+  findNotificationList: () => NotificationList | undefined;
   /** Settles once the app shows its first screen. */
   whenAppShown: () => Promise<void>;
   firebaseOptions: () => FirebaseOptions;
@@ -65,7 +76,7 @@ export class NotificationService {
       preferences: preferenceService,
       analytics: analyticsService,
       router,
-      findNotificationList: () => registry.tryFind(NotificatioController) as never,
+      findNotificationList: () => notificationListSource(),
       whenAppShown: () => when(() => router.routes.length > 0),
       firebaseOptions: () => DefaultFirebaseOptions.currentPlatform,
       random: Math.random,

@@ -3,4 +3,4 @@
 export * from './builders';
 export * from './clock';
 export * from './fakeApi';
-export { OverlayTestHost } from './OverlayTestHost';
+export { AsTopRoute, OverlayTestHost } from './OverlayTestHost';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { router } from '../core/Router';
+import { router, type OverlayHandle, type OverlayOptions } from '../core/Router';
 import { AppColors } from '../themes';
 
 /** Corner radii of a sheet's top edge; square when absent. */
@@ -36,15 +36,17 @@ export function BottomSheetFrame({ shape, children }: BottomSheetFrameProps) {
   );
 }
 
-/** Opens a sheet through the router with the common settings; resolves when it closes. */
+/** Opens a sheet through the router with the common settings; `id` and `owner` as the router takes them. */
 export function showCustomBottomSheet(
   content: () => ReactNode,
-  settings: BottomSheetSettings,
-): Promise<unknown> {
-  return router.bottomSheet(() => <BottomSheetFrame shape={settings.shape}>{content()}</BottomSheetFrame>, {
-    barrierDismissible: settings.isDismissible,
-    enableDrag: settings.enableDrag,
-    ...(settings.barrierColor !== undefined ? { barrierColor: settings.barrierColor } : null),
+  settings: BottomSheetSettings & Pick<OverlayOptions, 'id' | 'owner' | 'fullHeight'>,
+): OverlayHandle {
+  const { shape, isDismissible, enableDrag, barrierColor, ...placement } = settings;
+  return router.bottomSheet(() => <BottomSheetFrame shape={shape}>{content()}</BottomSheetFrame>, {
+    ...placement,
+    barrierDismissible: isDismissible,
+    enableDrag,
+    ...(barrierColor !== undefined ? { barrierColor } : null),
   });
 }
 

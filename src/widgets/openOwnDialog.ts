@@ -12,11 +12,6 @@ export function openOwnDialog<T>(
   render: (close: (result?: T) => void) => ReactNode,
   options: OverlayOptions = { barrierDismissible: true },
 ): Promise<T | undefined> {
-  let key: string | undefined;
-  const close = (result?: T) => {
-    if (key) router.closeOverlay(key, result);
-  };
-  const closed = router.dialog(() => render(close), options);
-  key = router.overlays[router.overlays.length - 1]?.key;
-  return closed as Promise<T | undefined>;
+  const handle = router.dialog(() => render((result?: T) => handle.close(result)), options);
+  return handle.result as Promise<T | undefined>;
 }

@@ -1,3 +1,5 @@
+import { ControllerLifecycle } from '../../core/Controller';
+import type { OverlayOptions } from '../../core/Router';
 import { Payment } from '../../models/Payment';
 import { Voucher } from '../../models/Voucher';
 import { aPayment, aPaymentChannelData, aProfileMe, aVoucher, anItem } from '../../testing/builders';
@@ -8,6 +10,7 @@ import { ProfileController } from '../profile/ProfileController';
 import { TransactionController } from '../transaction/TransactionController';
 import {
   CheckoutController,
+  ORDER_FAILED_TEXT,
   buildOrderData,
   confirmationRows,
   type CheckoutControllerDeps,
@@ -69,6 +72,8 @@ const wallet = aPaymentChannelData({
 });
 const groups = [aPayment({ group: 'QRIS', datas: [qris] }), aPayment({ group: 'E-Wallet', datas: [dana] })];
 
+const ROUTE_KEY = '/checkout#2';
+
 type Setup = { token?: string | null; balance?: number; args?: unknown; pushToken?: string | null };
 
 function setup({ token = null, balance = 0, args = [item, inputs], pushToken = null }: Setup = {}) {
@@ -101,16 +106,29 @@ function setup({ token = null, balance = 0, args = [item, inputs], pushToken = n
             ? transactions
             : undefined) as never,
   };
+  const sheets: { options: OverlayOptions; isOpen: boolean }[] = [];
   const router = {
-    arguments: args,
-    off: jest.fn(),
-    bottomSheet: jest.fn(),
+    argumentsOf: (key: string) => (key === ROUTE_KEY ? args : undefined),
+    offFrom: jest.fn(),
+    // Opens at once and draws its view, as the overlay host would.
+    bottomSheet: jest.fn((render: () => unknown, options: OverlayOptions = {}) => {
+      render();
+      const sheet = { options, isOpen: true };
+      sheets.push(sheet);
+      return {
+        key: `sheet#${sheets.length}`,
+        result: Promise.resolve(),
+        close: () => (sheet.isOpen = false),
+        get isOpen() {
+          return sheet.isOpen;
+        },
+      };
+    }),
     closeDialogIfOpen: jest.fn(),
-    overlays: [] as { key: string; kind: 'sheet' | 'dialog' }[],
-    closeOverlay: jest.fn(),
+    sheetsClosed: () => sheets.filter((sheet) => !sheet.isOpen).length,
   };
   const ui = { showLoading: jest.fn(), showError: jest.fn(), hideKeyboard: jest.fn() };
-  const sheets = { openConfirm: jest.fn(), openCode: jest.fn() };
+  const views = { confirm: jest.fn(() => null), code: jest.fn(() => null) };
   const analytics = createFakeAnalytics();
   const deps: Partial<CheckoutControllerDeps> = {
     api: { getData: get as never, postData: post as never },
@@ -119,11 +137,12 @@ function setup({ token = null, balance = 0, args = [item, inputs], pushToken = n
     router: router as never,
     registry,
     ui,
-    sheets,
+    views,
     errorUi: { closeDialogIfOpen: jest.fn(), showError: jest.fn() },
   };
   const controller = new CheckoutController(deps);
-  return { controller, get, post, router, ui, sheets, analytics, order, profile };
+  ControllerLifecycle.attach(controller, ROUTE_KEY);
+  return { controller, get, post, router, ui, views, analytics, order, profile };
 }
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
@@ -280,13 +299,13 @@ describe('voucher lookups', () => {
 
 describe('confirming', () => {
   test('nothing chosen does nothing', () => {
-    const { controller, sheets } = setup();
+    const { controller, views } = setup();
     controller.onConfirmOrder();
-    expect(sheets.openConfirm).not.toHaveBeenCalled();
+    expect(views.confirm).not.toHaveBeenCalled();
   });
 
   test('a voucher that pushed the chosen channel under its minimum is refused with the card reason', async () => {
-    const { controller, sheets, ui } = setup();
+    const { controller, views, ui } = setup();
     controller.onInit();
     await flush();
     const limited = aPaymentChannelData({ ...qris, minAmount: 15000 });
@@ -295,11 +314,36 @@ describe('confirming', () => {
     controller.getPrizePayment();
     controller.onConfirmOrder();
     expect(ui.showError).toHaveBeenCalledWith('Tidak memenuhi minimum transfer');
-    expect(sheets.openConfirm).not.toHaveBeenCalled();
+    expect(views.confirm).not.toHaveBeenCalled();
+  });
+
+  test('a voucher worth more than a carrier price can be confirmed and the total is 0', async () => {
+    const carrierItem = anItem({ id: 7, price: 22000, priceDiscount: null, priceInc: ['22000', ''] });
+    const { controller, views, ui } = setup({ args: [carrierItem, inputs] });
+    controller.onInit();
+    await flush();
+    const tsel = aPaymentChannelData({ ...xl, id: 66, code: 'TSEL', minAmount: 0 });
+    expect(controller.onSelectPayment(tsel)).toBe(true);
+    controller.voucherAdded = aVoucher({ discountFlat: 25000, discountPercent: 0, maxDiscount: null });
+    controller.getPrizePayment();
+    expect(controller.totalPayment).toBe(0);
+    controller.paymentPhoneFC.setText('081234567890');
+    controller.onConfirmOrder();
+    expect(ui.showError).not.toHaveBeenCalled();
+    expect(views.confirm).toHaveBeenCalledTimes(1);
+  });
+
+  test('the sheet opens under one id for its route, so the router keeps one for many taps', async () => {
+    const { controller, router } = setup();
+    controller.onInit();
+    await flush();
+    controller.onSelectPayment(qris);
+    controller.onConfirmOrder();
+    expect(router.bottomSheet.mock.calls[0][1]).toMatchObject({ id: 'checkout.confirm', owner: ROUTE_KEY });
   });
 
   test('an e-wallet needs a valid phone number before the sheet opens', async () => {
-    const { controller, sheets, ui } = setup();
+    const { controller, views, ui } = setup();
     controller.onInit();
     await flush();
     controller.onSelectPayment(dana);
@@ -310,7 +354,7 @@ describe('confirming', () => {
     expect(ui.showError).toHaveBeenLastCalledWith('phone number is invalid');
     controller.paymentPhoneFC.setText('081234567890');
     controller.onConfirmOrder();
-    expect(sheets.openConfirm).toHaveBeenCalledTimes(1);
+    expect(views.confirm).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -348,7 +392,7 @@ describe('sending the order', () => {
       notificationToken: null,
       isMobile: true,
     });
-    expect(router.off).toHaveBeenCalledWith('/detail-invoice', ['fromCheckout', 'QB0001']);
+    expect(router.offFrom).toHaveBeenCalledWith(ROUTE_KEY, '/detail-invoice', ['fromCheckout', 'QB0001']);
     expect(order).toEqual([]);
   });
 
@@ -374,6 +418,32 @@ describe('sending the order', () => {
     expect(post).toHaveBeenCalledTimes(1);
   });
 
+  test.each([{ data: '' }, { data: null }, {}, 'QB0001'])(
+    'an order reply without an invoice id (%j) says the order failed and stays',
+    async (reply) => {
+      const { controller, post, router, ui } = setup();
+      controller.onInit();
+      await flush();
+      controller.onSelectPayment(qris);
+      post.mockImplementationOnce(() => Promise.resolve(reply as unknown));
+      await controller.onSendOrder();
+      expect(ui.showError).toHaveBeenCalledWith(ORDER_FAILED_TEXT);
+      expect(router.offFrom).not.toHaveBeenCalled();
+      expect(controller.isSending).toBe(false);
+    },
+  );
+
+  test('a closed checkout sends nothing', async () => {
+    const { controller, post } = setup();
+    controller.onInit();
+    await flush();
+    controller.onSelectPayment(qris);
+    ControllerLifecycle.close(controller);
+    controller.onPayNow();
+    await controller.onSendOrder();
+    expect(post).not.toHaveBeenCalled();
+  });
+
   test('a failed order keeps checkout as it was', async () => {
     const { controller, post, router } = setup();
     controller.onInit();
@@ -381,27 +451,27 @@ describe('sending the order', () => {
     controller.onSelectPayment(qris);
     post.mockImplementationOnce(() => Promise.reject(new Error('400')));
     await controller.onSendOrder();
-    expect(router.off).not.toHaveBeenCalled();
+    expect(router.offFrom).not.toHaveBeenCalled();
     expect(controller.selectedPayment).toBe(qris);
     expect(controller.isSending).toBe(false);
   });
 
   test('SF and XL open the code sheet with cleared boxes; the code then opens the invoice', async () => {
-    const { controller, post, router, sheets, order } = setup({ token: 'tok' });
+    const { controller, post, router, views, order } = setup({ token: 'tok' });
     controller.onInit();
     await flush();
     controller.onSelectPayment(xl);
     controller.otp1FC.setText('9');
     await controller.onSendOrder();
-    expect(sheets.openCode).toHaveBeenCalledWith(controller, 'QB0001');
+    expect(views.code).toHaveBeenCalledWith(controller, 'QB0001');
     expect(controller.otp1FC.text).toBe('');
-    expect(router.off).not.toHaveBeenCalled();
+    expect(router.offFrom).not.toHaveBeenCalled();
     expect(order).toEqual([]);
 
     post.mockImplementationOnce(() => Promise.resolve(new ApiResponse(200, { message: 'ok' }, 'order/pay')));
     await controller.onConfirmNumber('QB0001', '123');
     expect(post).toHaveBeenLastCalledWith('order/pay', { invoiceId: 'QB0001', pin: '123' });
-    expect(router.off).toHaveBeenCalledWith('/detail-invoice', ['fromCheckout', 'QB0001']);
+    expect(router.offFrom).toHaveBeenCalledWith(ROUTE_KEY, '/detail-invoice', ['fromCheckout', 'QB0001']);
     expect(order).toEqual(['completed', 'processed', 'profile']);
   });
 
@@ -418,7 +488,7 @@ describe('sending the order', () => {
     ['an order', qris],
     ['a carrier order that asks for a code', xl],
   ])('%s answered after checkout closed opens nothing over the screen now on top', async (_name, channel) => {
-    const { controller, post, router, sheets, order } = setup({ token: 'tok' });
+    const { controller, post, router, views, order } = setup({ token: 'tok' });
     controller.onInit();
     await flush();
     controller.onSelectPayment(channel);
@@ -430,12 +500,12 @@ describe('sending the order', () => {
         }),
     );
     const sent = controller.onSendOrder();
-    controller.onClose();
+    ControllerLifecycle.close(controller);
     answer!();
     await sent;
-    expect(router.off).not.toHaveBeenCalled();
+    expect(router.offFrom).not.toHaveBeenCalled();
     expect(router.closeDialogIfOpen).not.toHaveBeenCalled();
-    expect(sheets.openCode).not.toHaveBeenCalled();
+    expect(views.code).not.toHaveBeenCalled();
     // the order exists: a member's lists still learn of it, unless it waits for its code
     expect(order).toEqual(channel === qris ? ['completed', 'processed', 'profile'] : []);
   });
@@ -450,20 +520,19 @@ describe('sending the order', () => {
         }),
     );
     const sent = controller.onConfirmNumber('QB0001', '123456');
-    controller.onClose();
+    ControllerLifecycle.close(controller);
     answer!();
     await sent;
-    expect(router.off).not.toHaveBeenCalled();
-    expect(router.closeOverlay).not.toHaveBeenCalled();
+    expect(router.offFrom).not.toHaveBeenCalled();
+    expect(router.sheetsClosed()).toBe(0);
   });
 
   test('a rejected code keeps the sheet', async () => {
     const { controller, post, router } = setup();
     post.mockImplementationOnce(() => Promise.reject(new Error('400')));
-    router.overlays = [{ key: 'sheet#1', kind: 'sheet' }];
     await controller.onConfirmNumber('QB0001', '000000');
-    expect(router.closeOverlay).not.toHaveBeenCalled();
-    expect(router.off).not.toHaveBeenCalled();
+    expect(router.sheetsClosed()).toBe(0);
+    expect(router.offFrom).not.toHaveBeenCalled();
   });
 });
 

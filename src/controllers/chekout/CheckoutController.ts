@@ -1,12 +1,12 @@
-import { createElement } from 'react';
-import { Dimensions, Keyboard } from 'react-native';
+import type { ReactNode } from 'react';
+import { Keyboard } from 'react-native';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import type { ControllerRegistry } from '../../core/ControllerRegistry';
 import {
   registry as appRegistry,
   router as appRouter,
-  type OverlayOptions,
+  type OverlayHandle,
   type Router,
 } from '../../core/Router';
 import { DialogHelper } from '../../helpers/DialogHelper';
@@ -15,8 +15,6 @@ import { parseChooseItemText, type Item } from '../../models/DetailProduct';
 import { decodePayments, type Payment, type PaymentChannelData } from '../../models/Payment';
 import type { ProfileMe } from '../../models/ProfileMe';
 import { decodeVoucher, type Voucher } from '../../models/Voucher';
-import { ConfirmOrderSheet } from '../../pages/checkout/components/ConfirmOrderSheet';
-import { OPTPhoneNumberPage } from '../../pages/checkout/OPTPhoneNumberPage';
 import { Routes } from '../../routes/RouteNames';
 import { analyticsService, type AnalyticsService } from '../../services/AnalyticsService';
 import { apiPath } from '../../services/apiPath';
@@ -26,7 +24,7 @@ import { serviceProvider, type ServiceProvider } from '../../services/ServicePro
 import { FormKey } from '../../widgets/FormKey';
 import { TextController } from '../../widgets/TextController';
 import { DetailProductController } from '../home/DetailProductController';
-import { replyBody } from '../home/replyBody';
+import { replyBody } from '../../services/replyBody';
 import { ProfileController } from '../profile/ProfileController';
 import { TransactionController } from '../transaction/TransactionController';
 import {
@@ -64,49 +62,24 @@ export type CheckoutUi = {
   hideKeyboard(): void;
 };
 
-/** The two sheets checkout opens over itself. */
-export type CheckoutSheets = {
-  openConfirm(controller: CheckoutController): void;
-  openCode(controller: CheckoutController, invoiceId: string): void;
+/** The views of the two sheets checkout opens over itself, supplied by the route's binding. */
+export type CheckoutViews = {
+  confirm(controller: CheckoutController): ReactNode;
+  code(controller: CheckoutController, invoiceId: string): ReactNode;
 };
+
+/** Shown when the order's reply names no invoice: the order cannot be followed from here. */
+export const ORDER_FAILED_TEXT = 'Pesanan gagal dibuat, silakan coba lagi';
 
 export type CheckoutControllerDeps = {
   api: Pick<ServiceProvider, 'getData' | 'postData'>;
   preferences: Pick<PreferenceService, 'getToken' | 'getFCMToken'>;
   analytics: Pick<AnalyticsService, 'firebaseAnalytics' | 'facebookAppEvents'>;
-  router: Pick<
-    Router,
-    'arguments' | 'off' | 'bottomSheet' | 'closeDialogIfOpen' | 'overlays' | 'closeOverlay'
-  >;
+  router: Pick<Router, 'argumentsOf' | 'offFrom' | 'bottomSheet' | 'closeDialogIfOpen'>;
   registry: Pick<ControllerRegistry, 'tryFind'>;
   ui: CheckoutUi;
-  sheets: CheckoutSheets;
+  views: CheckoutViews;
   errorUi?: ServiceErrorUi;
-};
-
-// The code sheet leaves a strip of checkout visible above it.
-const CODE_SHEET_GAP = 76;
-
-const defaultSheets: CheckoutSheets = {
-  openConfirm: (controller) => {
-    void appRouter.bottomSheet(() => createElement(ConfirmOrderSheet, { controller }), {
-      barrierDismissible: true,
-      enableDrag: true,
-    });
-  },
-  openCode: (controller, invoiceId) => {
-    const height = Dimensions.get('window').height - CODE_SHEET_GAP;
-    // Neither a tap outside nor a drag closes it, and checkout stays visible through its barrier.
-    const options: OverlayOptions & { barrierColor: string } = {
-      barrierDismissible: false,
-      enableDrag: false,
-      barrierColor: 'transparent',
-    };
-    void appRouter.bottomSheet(
-      () => createElement(OPTPhoneNumberPage, { controller, invoiceId, height }),
-      options,
-    );
-  },
 };
 
 const defaults = (): CheckoutControllerDeps => ({
@@ -120,7 +93,7 @@ const defaults = (): CheckoutControllerDeps => ({
     showError: (message) => SnackbarHelper.showError(message),
     hideKeyboard: () => Keyboard.dismiss(),
   },
-  sheets: defaultSheets,
+  views: { confirm: () => null, code: () => null },
 });
 
 function entryValue(map: CheckoutInputMap | null, key: string): unknown {
@@ -143,6 +116,9 @@ export function readCheckoutArgument(args: unknown): {
   const isMap = inputMap !== null && typeof inputMap === 'object' && !Array.isArray(inputMap);
   return { item: isItem ? (item as Item) : null, inputMap: isMap ? (inputMap as CheckoutInputMap) : null };
 }
+
+const CONFIRM_SHEET = 'checkout.confirm';
+const CODE_SHEET = 'checkout.code';
 
 /** The game ids of the order, each key present only when the form has its entry. */
 export function buildOrderData(inputMap: CheckoutInputMap | null): Record<string, unknown> {
@@ -205,7 +181,6 @@ export class CheckoutController extends ServiceController implements VoucherHost
   voucherAdded: Voucher | null = null;
   totalPayment: number | null = null;
   discountAmount: number | null = null;
-  readonly data: unknown;
   inputMap: CheckoutInputMap | null = null;
   readonly otp1FC = new TextController();
   readonly otp2FC = new TextController();
@@ -215,11 +190,11 @@ export class CheckoutController extends ServiceController implements VoucherHost
   readonly otp6FC = new TextController();
   /** True while an order or a code is being sent: a second tap is ignored. */
   isSending = false;
+  private confirmSheet: OverlayHandle | null = null;
+  private codeSheet: OverlayHandle | null = null;
 
   private readonly deps: CheckoutControllerDeps;
   private voucherLookup = 0;
-  /** Checkout has left the stack: a late reply must not open a sheet or replace some other screen. */
-  private closed = false;
 
   constructor(deps: Partial<CheckoutControllerDeps> = {}) {
     const all = { ...defaults(), ...deps };
@@ -229,7 +204,6 @@ export class CheckoutController extends ServiceController implements VoucherHost
     this.profileController = all.registry.tryFind(ProfileController);
     this.token = all.preferences.getToken();
     this.fcmToken = all.preferences.getFCMToken();
-    this.data = all.router.arguments;
     makeObservable<CheckoutController, 'setPayments' | 'setVoucher'>(this, {
       token: observable,
       paymentGroups: observableRef,
@@ -260,17 +234,15 @@ export class CheckoutController extends ServiceController implements VoucherHost
   }
 
   override onInit(): void {
-    const { item, inputMap } = readCheckoutArgument(this.data);
+    const { item, inputMap } = readCheckoutArgument(
+      this.routeKey === undefined ? undefined : this.deps.router.argumentsOf(this.routeKey),
+    );
     action(() => {
       this.selectedItem = item;
       this.totalPayment = item ? itemPrice(item) : null;
       this.inputMap = inputMap;
     })();
     void this.onGetPayment();
-  }
-
-  override onClose(): void {
-    this.closed = true;
   }
 
   // ---- channels --------------------------------------------------------------------------------------------
@@ -399,13 +371,21 @@ export class CheckoutController extends ServiceController implements VoucherHost
         }
       }
     }
-    this.deps.sheets.openConfirm(this);
+    if (this.isClosed) return;
+    // One sheet however many taps reached the button before it opened.
+    const sheet = this.deps.router.bottomSheet(() => this.deps.views.confirm(this), {
+      id: CONFIRM_SHEET,
+      owner: this.routeKey,
+      barrierDismissible: true,
+      enableDrag: true,
+    });
+    this.confirmSheet = sheet;
     void this.logAddToCart();
   }
 
   /** "Bayar Sekarang" on the confirmation sheet. */
   onPayNow(): void {
-    if (this.isSending) return;
+    if (this.isSending || this.isClosed) return;
     void this.onSendOrder();
     void this.logBeginCheckout();
   }
@@ -427,10 +407,10 @@ export class CheckoutController extends ServiceController implements VoucherHost
   }
 
   async onSendOrder(): Promise<void> {
-    if (this.isSending) return;
+    if (this.isSending || this.isClosed) return;
     this.setSending(true);
     try {
-      this.closeTopSheet();
+      this.confirmSheet?.close();
       this.deps.ui.showLoading();
       const body = this.orderBody();
       const reply =
@@ -441,7 +421,7 @@ export class CheckoutController extends ServiceController implements VoucherHost
               .catch(this.handleErrorya);
       if (reply === null) return;
       const needsCode = CODE_CONFIRMED_CHANNELS.includes(this.selectedPayment?.code ?? '');
-      if (this.closed) {
+      if (this.isClosed) {
         // The buyer left checkout while the order was sent: a member's lists learn of the order, but the
         // screen now on top (and any dialog of its own) stays.
         if (!needsCode) this.refreshMember();
@@ -449,16 +429,27 @@ export class CheckoutController extends ServiceController implements VoucherHost
       }
       this.deps.router.closeDialogIfOpen();
       const invoiceId = invoiceIdOf(reply);
-      if (invoiceId === null) return;
+      if (invoiceId === null) {
+        // The server took the order but named no invoice: say so rather than leave the buyer waiting.
+        this.deps.ui.showError(ORDER_FAILED_TEXT);
+        return;
+      }
 
       if (needsCode) {
         // A new invoice takes a new code: the digits typed for an earlier one are wiped.
         this.otpControllers.forEach((box) => box.clear());
-        this.deps.sheets.openCode(this, invoiceId);
+        this.codeSheet = this.deps.router.bottomSheet(() => this.deps.views.code(this, invoiceId), {
+          id: CODE_SHEET,
+          owner: this.routeKey,
+          // Neither a tap outside nor a drag closes it, and checkout stays visible through its barrier.
+          barrierDismissible: false,
+          enableDrag: false,
+          barrierColor: 'transparent',
+        });
         return;
       }
       this.refreshMember();
-      this.deps.router.off(Routes.detailInvoice, ['fromCheckout', invoiceId]);
+      this.deps.router.offFrom(this.routeKey, Routes.detailInvoice, ['fromCheckout', invoiceId]);
     } finally {
       this.setSending(false);
     }
@@ -466,7 +457,7 @@ export class CheckoutController extends ServiceController implements VoucherHost
 
   /** The code sheet's "Verifikasi Kode OTP". */
   async onConfirmNumber(invoiceId: string, pin: string): Promise<void> {
-    if (this.isSending) return;
+    if (this.isSending || this.isClosed) return;
     this.setSending(true);
     try {
       this.deps.ui.hideKeyboard();
@@ -474,15 +465,15 @@ export class CheckoutController extends ServiceController implements VoucherHost
       // Sent without the token, for members too.
       const reply = await this.deps.api.postData('order/pay', { invoiceId, pin }).catch(this.handleErrorya);
       if (reply === null) return;
-      if (this.closed) {
+      if (this.isClosed) {
         // Left meanwhile: the code was taken, but nothing of the screen now on top is touched.
         this.refreshMember();
         return;
       }
       this.deps.router.closeDialogIfOpen();
-      this.closeTopSheet();
+      this.codeSheet?.close();
       this.refreshMember();
-      this.deps.router.off(Routes.detailInvoice, ['fromCheckout', invoiceId]);
+      this.deps.router.offFrom(this.routeKey, Routes.detailInvoice, ['fromCheckout', invoiceId]);
     } finally {
       this.setSending(false);
     }
@@ -490,13 +481,6 @@ export class CheckoutController extends ServiceController implements VoucherHost
 
   private setSending(value: boolean): void {
     action(() => (this.isSending = value))();
-  }
-
-  /** Closes the top overlay when it is a sheet (a plain back would close a showing snackbar instead). */
-  private closeTopSheet(): void {
-    const overlays = this.deps.router.overlays;
-    const top = overlays[overlays.length - 1];
-    if (top?.kind === 'sheet') this.deps.router.closeOverlay(top.key);
   }
 
   /** After a member's order: both order lists, then the profile; none is waited for. */

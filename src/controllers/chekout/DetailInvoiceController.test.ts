@@ -1,3 +1,4 @@
+import { ControllerLifecycle } from '../../core/Controller';
 import { DetailInvoice } from '../../models/DetailInvoice';
 import { DateTime } from '../../models/DateTime';
 import { TournamentDetail } from '../../models/TournamentInvoice';
@@ -51,16 +52,24 @@ type Setup = {
   urlLauncher?: DetailInvoiceControllerDeps['urlLauncher'];
 };
 
+const ROUTE_KEY = '/detail-invoice#3';
+
 function setup({ args = ['fromCheckout', 'INV-1'], body = invoiceBody(), ...o }: Setup = {}) {
   const api = fakeApi();
   api.responder = reply(body);
   const analytics = o.analytics ?? createFakeAnalytics();
   const fileShare = o.fileShare ?? createFakeFileShare();
+  const off = jest.fn();
+  const back = jest.fn(() => true);
   const router = {
-    arguments: args,
-    off: jest.fn(),
+    argumentsOf: (key: string) => (key === ROUTE_KEY ? args : undefined),
+    // The invoice is the top route in these tests: a replace or back from it goes through.
+    offFrom: jest.fn((key: string | undefined, ...rest: unknown[]) => key === ROUTE_KEY && off(...rest)),
+    off,
     offAll: jest.fn(),
-    back: jest.fn(),
+    backFrom: back,
+    back,
+    current: { key: ROUTE_KEY, name: '/detail-invoice', args },
     closeSnackbar: jest.fn(),
   };
   const profile = o.profile ?? { onGetDetailMe: jest.fn() };
@@ -79,6 +88,7 @@ function setup({ args = ['fromCheckout', 'INV-1'], body = invoiceBody(), ...o }:
     errorUi: { closeDialogIfOpen: jest.fn(), showError: jest.fn() },
   };
   const controller = new DetailInvoiceController(deps);
+  ControllerLifecycle.attach(controller, ROUTE_KEY);
   return { controller, api, router, analytics, fileShare, profile, ui };
 }
 
@@ -114,7 +124,7 @@ describe('first load and polling', () => {
     await tick(3000);
     await tick(3000);
     expect(api.calls).toHaveLength(3);
-    controller.onClose();
+    ControllerLifecycle.close(controller);
     await tick(30000);
     expect(api.calls).toHaveLength(3);
   });
@@ -143,7 +153,7 @@ describe('first load and polling', () => {
     answer!();
     await tick(3000);
     expect(second.api.calls).toHaveLength(3);
-    second.controller.onClose();
+    ControllerLifecycle.close(second.controller);
   });
 
   test('a reply that arrives after close changes nothing', async () => {
@@ -154,7 +164,7 @@ describe('first load and polling', () => {
         answer = () => resolve(new ApiResponse(200, invoiceBody({ status: 'Expired' }), path));
       });
     controller.onInit();
-    controller.onClose();
+    ControllerLifecycle.close(controller);
     answer!();
     await tick(0);
     expect(controller.isLoading).toBe(true);
@@ -176,7 +186,7 @@ describe('first load and polling', () => {
     expect(controller.isLoading).toBe(false);
     expect(controller.tournamentInvoice.tournamentDetail?.teamName).toBe('Tim Garuda');
     expect(controller.isCountdownRunning).toBe(true);
-    controller.onClose();
+    ControllerLifecycle.close(controller);
   });
 
   test('a body that is no valid tournament entry still shows as an invoice', async () => {
@@ -189,7 +199,7 @@ describe('first load and polling', () => {
     expect(controller.isLoading).toBe(false);
     expect(controller.detailInvoice.invoiceId).toBe('INV-20240115-0001');
     expect(controller.tournamentInvoice.tournamentDetail).toBeNull();
-    controller.onClose();
+    ControllerLifecycle.close(controller);
   });
 
   test('an invoice already paid when opened is never asked again and opens nothing', async () => {
@@ -199,7 +209,7 @@ describe('first load and polling', () => {
     expect(api.calls).toHaveLength(1);
     expect(router.off).not.toHaveBeenCalled();
     expect(analytics.calls).toEqual([]);
-    controller.onClose();
+    ControllerLifecycle.close(controller);
   });
 
   test('an invoice that turns expired keeps being asked while the screen is open', async () => {
@@ -208,7 +218,7 @@ describe('first load and polling', () => {
     expect(controller.status).toBe('Expired');
     await tick(6000);
     expect(api.calls).toHaveLength(4);
-    controller.onClose();
+    ControllerLifecycle.close(controller);
   });
 });
 
@@ -240,7 +250,7 @@ describe('payment arriving while open', () => {
       totalAmount: 20140,
     });
     expect(map.date).toBeInstanceOf(DateTime);
-    controller.onClose();
+    ControllerLifecycle.close(controller);
   });
 
   test('events that never settle hold the success page only for a while', async () => {
@@ -252,7 +262,7 @@ describe('payment arriving while open', () => {
     await tick(6000);
     expect(router.off).toHaveBeenCalledTimes(1);
     expect(router.off.mock.calls[0][0]).toBe('/success-order');
-    controller.onClose();
+    ControllerLifecycle.close(controller);
   });
 
   test('failing events do not stop the success page', async () => {
@@ -261,7 +271,7 @@ describe('payment arriving while open', () => {
     const { controller, api, router } = setup({ analytics });
     await openThenPoll(controller, api, invoiceBody({ status: 'Success' }));
     expect(router.off).toHaveBeenCalledWith('/success-order', expect.anything());
-    controller.onClose();
+    ControllerLifecycle.close(controller);
   });
 
   test('a deposit refreshes the profile, then opens the deposit success page; no event', async () => {
@@ -274,7 +284,7 @@ describe('payment arriving while open', () => {
     expect(profile.onGetDetailMe).toHaveBeenCalledTimes(1);
     expect(router.off).toHaveBeenCalledWith('/choose-deposit', { amount: 50000, date: expect.any(DateTime) });
     expect(analytics.calls).toEqual([]);
-    controller.onClose();
+    ControllerLifecycle.close(controller);
   });
 
   test('a tournament entry opens the join success page with its team; nothing refreshed', async () => {
@@ -286,7 +296,7 @@ describe('payment arriving while open', () => {
     await openThenPoll(controller, api, { ...body, status: 'Success' });
     expect(router.off).toHaveBeenCalledWith('/success-join', { teamName: 'Tim Garuda' });
     expect(profile.onGetDetailMe).not.toHaveBeenCalled();
-    controller.onClose();
+    ControllerLifecycle.close(controller);
   });
 
   test('an order without its product stays on its success view', async () => {
@@ -295,7 +305,7 @@ describe('payment arriving while open', () => {
     expect(controller.status).toBe('Success');
     expect(router.off).not.toHaveBeenCalled();
     expect(analytics.calls).toEqual([]);
-    controller.onClose();
+    ControllerLifecycle.close(controller);
   });
 
   test('leaving while the events are logged opens nothing', async () => {
@@ -303,7 +313,7 @@ describe('payment arriving while open', () => {
     analytics.behaviour = 'hang';
     const { controller, api, router } = setup({ analytics });
     await openThenPoll(controller, api, invoiceBody({ status: 'Success' }));
-    controller.onClose();
+    ControllerLifecycle.close(controller);
     await tick(10000);
     expect(router.off).not.toHaveBeenCalled();
   });
@@ -323,7 +333,7 @@ describe('countdown', () => {
     expect([controller.hours, controller.minutes, controller.seconds]).toEqual(['00', '00', '00']);
     await tick(1000);
     expect([controller.hours, controller.minutes, controller.seconds]).toEqual([h, m, s]);
-    controller.onClose();
+    ControllerLifecycle.close(controller);
   });
 
   test('reaches zero and stops; a past deadline stops at the first tick', async () => {
@@ -338,8 +348,8 @@ describe('countdown', () => {
     past.controller.onInit();
     await tick(1000);
     expect(past.controller.isCountdownRunning).toBe(false);
-    controller.onClose();
-    past.controller.onClose();
+    ControllerLifecycle.close(controller);
+    ControllerLifecycle.close(past.controller);
   });
 
   test('follows the clock, not the number of ticks', async () => {
@@ -350,7 +360,7 @@ describe('countdown', () => {
     jest.setSystemTime(NOW + 40_000);
     await tick(1000);
     expect([controller.minutes, controller.seconds]).toEqual(['00', '19']);
-    controller.onClose();
+    ControllerLifecycle.close(controller);
   });
 
   test('only an unpaid invoice counts down; close stops it', async () => {
@@ -358,12 +368,12 @@ describe('countdown', () => {
     paid.controller.onInit();
     await tick(0);
     expect(paid.controller.isCountdownRunning).toBe(false);
-    paid.controller.onClose();
+    ControllerLifecycle.close(paid.controller);
 
     const { controller } = setup({ body: expiringIn(60_000) });
     controller.onInit();
     await tick(0);
-    controller.onClose();
+    ControllerLifecycle.close(controller);
     expect(controller.isCountdownRunning).toBe(false);
   });
 });
@@ -382,7 +392,7 @@ describe('download and share', () => {
     expect(fileShare.calls[0]).toEqual({ kind: 'capture', size: { width: 300, height: 300 }, pixelRatio: 6 });
     expect([...fileShare.saved.keys()]).toEqual(['qris-INV-20240115-0001.png']);
     expect(ui.showSuccess).toHaveBeenCalledWith(message);
-    controller.onClose();
+    ControllerLifecycle.close(controller);
   });
 
   test('a refused save falls back to the share sheet; a failed capture shows nothing', async () => {
@@ -399,7 +409,7 @@ describe('download and share', () => {
     await controller.shareFile();
     await controller.downloadQRCode(true);
     expect(ui.showSuccess).not.toHaveBeenCalled();
-    controller.onClose();
+    ControllerLifecycle.close(controller);
   });
 
   test('an invoice id cannot reach outside the file name', async () => {
@@ -408,7 +418,7 @@ describe('download and share', () => {
     await tick(0);
     await controller.downloadQRCode(false);
     expect([...fileShare.saved.keys()]).toEqual(['qris-.._.._etc_x.png']);
-    controller.onClose();
+    ControllerLifecycle.close(controller);
   });
 });
 
@@ -422,7 +432,7 @@ describe('arguments', () => {
     const { controller } = setup({ args });
     controller.onInit();
     expect([controller.isFromDepo, controller.isFromTournament]).toEqual([depo, tournament]);
-    controller.onClose();
+    ControllerLifecycle.close(controller);
   });
 
   test('without an argument nothing is asked for', async () => {
@@ -430,7 +440,7 @@ describe('arguments', () => {
     controller.onInit();
     await tick(9000);
     expect(api.calls).toEqual([]);
-    controller.onClose();
+    ControllerLifecycle.close(controller);
   });
 });
 
@@ -446,7 +456,7 @@ describe('polls that repeat the invoice', () => {
     await tick(3000);
     expect(controller.detailInvoice).not.toBe(shown);
     expect(controller.status).toBe('Delayed');
-    controller.onClose();
+    ControllerLifecycle.close(controller);
   });
 });
 
@@ -480,7 +490,7 @@ describe('"Beli Lagi" of a deposit', () => {
     await tick(0);
     controller.onBuyAgain();
     expect(router.routes.map((r) => r.name)).toEqual(['/']);
-    controller.onClose();
+    ControllerLifecycle.close(controller);
     router.reset();
   });
 });

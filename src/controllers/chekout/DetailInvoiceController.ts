@@ -24,7 +24,7 @@ import { apiPath } from '../../services/apiPath';
 import { preferenceService, type PreferenceService } from '../../services/PreferenceService';
 import { ServiceController, type ServiceErrorUi } from '../../services/ServiceController';
 import { serviceProvider, type ServiceProvider } from '../../services/ServiceProvider';
-import { replyBody } from '../home/replyBody';
+import { replyBody } from '../../services/replyBody';
 import { ProfileController } from '../profile/ProfileController';
 import { CaptureController } from './CaptureController';
 import { countdownParts, isOpenableAddress, isProductOrder, qrFileName } from './invoiceRules';
@@ -48,7 +48,7 @@ export type DetailInvoiceControllerDeps = {
   api: Pick<ServiceProvider, 'getData'>;
   preferences: Pick<PreferenceService, 'getToken'>;
   analytics: Pick<AnalyticsService, 'firebaseAnalytics' | 'facebookAppEvents'>;
-  router: Pick<Router, 'arguments' | 'off' | 'offAll' | 'back' | 'closeSnackbar'>;
+  router: Pick<Router, 'argumentsOf' | 'offFrom' | 'offAll' | 'backFrom' | 'current' | 'closeSnackbar'>;
   registry: Pick<ControllerRegistry, 'tryFind'>;
   fileShare: FileSharePort;
   clipboard: ClipboardPort;
@@ -100,7 +100,6 @@ export class DetailInvoiceController extends ServiceController {
   tournamentInvoice: TournamentInvoice = emptyTournamentInvoice();
   isLoading = false;
   readonly captureController = new CaptureController();
-  readonly data: unknown;
   invoiceId: string | null = null;
   isFromDepo = false;
   isFromTournament = false;
@@ -121,7 +120,6 @@ export class DetailInvoiceController extends ServiceController {
   private firstLoadDone = false;
   private pollInFlight = false;
   private successHandled = false;
-  private closed = false;
   /** The text of the last body stored, so that a poll repeating it changes nothing on screen. */
   private storedBody: string | null = null;
 
@@ -131,7 +129,6 @@ export class DetailInvoiceController extends ServiceController {
     this.deps = all;
     this.profileController = all.registry.tryFind(ProfileController);
     this.token = all.preferences.getToken();
-    this.data = all.router.arguments;
     makeObservable<DetailInvoiceController, 'applyFirstLoad' | 'applyPoll' | 'setCountDown'>(this, {
       detailInvoice: observableRef,
       tournamentInvoice: observableRef,
@@ -159,7 +156,8 @@ export class DetailInvoiceController extends ServiceController {
   }
 
   override onInit(): void {
-    const args = this.data;
+    // Ids may arrive as numbers from older links, so the raw argument is read here rather than the checked one.
+    const args = this.routeKey === undefined ? undefined : this.deps.router.argumentsOf(this.routeKey);
     if (Array.isArray(args)) {
       const [origin, id] = args as unknown[];
       action(() => {
@@ -173,7 +171,6 @@ export class DetailInvoiceController extends ServiceController {
   }
 
   override onClose(): void {
-    this.closed = true;
     if (this.pollTimer !== null) clearInterval(this.pollTimer);
     this.pollTimer = null;
     this.stopCountdown();
@@ -200,7 +197,7 @@ export class DetailInvoiceController extends ServiceController {
   /** One read of the invoice; null when it failed, did not decode, or came back after the screen closed. */
   private async readInvoice(): Promise<InvoiceRead | null> {
     const reply = await this.deps.api.getData(this.path(), { token: this.token }).catch(this.handleErrorya);
-    if (this.closed || reply === null) return null;
+    if (this.isClosed || reply === null) return null;
     const body = replyBody(reply);
     const invoice = decodeDetailInvoice(body);
     return invoice.ok ? { invoice: invoice.value, body } : null;
@@ -236,7 +233,7 @@ export class DetailInvoiceController extends ServiceController {
   }
 
   private onPollTick(): void {
-    if (this.closed || this.status === InvoiceStatus.success) return;
+    if (this.isClosed || this.status === InvoiceStatus.success) return;
     // One status request at a time, and none before the first load has answered.
     if (!this.firstLoadAnswered || this.pollInFlight) return;
     void this.onGetStatusInvocie();
@@ -276,11 +273,16 @@ export class DetailInvoiceController extends ServiceController {
       void Promise.resolve((this.profileController as ProfileView | undefined)?.onGetDetailMe?.()).catch(
         () => undefined,
       );
-      router.off(Routes.chooseDeposit, { amount: invoice.amount, date: invoice.createdDate });
+      router.offFrom(this.routeKey, Routes.chooseDeposit, {
+        amount: invoice.amount,
+        date: invoice.createdDate,
+      });
       return;
     }
     if (this.isFromTournament) {
-      router.off(Routes.successJoin, { teamName: this.tournamentInvoice.tournamentDetail?.teamName ?? null });
+      router.offFrom(this.routeKey, Routes.successJoin, {
+        teamName: this.tournamentInvoice.tournamentDetail?.teamName ?? null,
+      });
       return;
     }
     // An order without its product (a deposit or entry opened as an order) has nothing to show there:
@@ -319,8 +321,8 @@ export class DetailInvoiceController extends ServiceController {
       PURCHASE_EVENT_LIMIT_MS,
     );
     // Left meanwhile: replacing the top route now would replace some other screen.
-    if (this.closed) return;
-    this.deps.router.off(Routes.successOrder, {
+    if (this.isClosed) return;
+    this.deps.router.offFrom(this.routeKey, Routes.successOrder, {
       invoiceId,
       nameItem: item?.name ?? '',
       iconUrl: item?.iconUrl ?? null,
@@ -435,12 +437,14 @@ export class DetailInvoiceController extends ServiceController {
     if (this.isFromDepo) {
       // Both steps must leave a screen: a back would only close a notice still showing.
       router.closeSnackbar(true);
-      router.back();
-      router.back();
+      if (router.backFrom(this.routeKey)) router.backFrom(router.current?.key);
       return;
     }
     const detail = this.detailInvoice.productDetail;
     if (!this.isProductOrder || !detail?.product?.slug) return;
-    router.off(Routes.detailProduct, [detail.product.slug, detail.productItem?.id ?? null]);
+    router.offFrom(this.routeKey, Routes.detailProduct, [
+      detail.product.slug,
+      detail.productItem?.id ?? null,
+    ]);
   }
 }

@@ -145,7 +145,8 @@ describe('cardState', () => {
     ],
     ['below minimum', channel({ minAmount: 25000 }), guest, 'Tidak memenuhi minimum transfer', null],
     ['absent minimum counts as 0', channel({ minAmount: null }), guest, null, null],
-    ['above maximum', channel({ maxAmount: 15000 }), guest, 'Melebihi maksimum transfer', null],
+    // Maximums are the server's: an amount above one is still offered.
+    ['above a maximum', channel({ maxAmount: 15000 }), guest, null, null],
     ['carrier not offered', channel({ group: 'dcb', code: 'HTI' }), guest, 'Pembayaran tidak tersedia', null],
     ['offline', channel({ isOnline: false }), guest, 'Maaf layanan sedang offline', null],
     ['wallet short for a member', channel({ id: 30 }), member(1000), 'Saldo tidak cukup', null],
@@ -155,6 +156,22 @@ describe('cardState', () => {
     const state = cardState(ch, ctx);
     expect(state.refusal).toBe(refusal);
     if (line) expect(state.priceLine).toEqual(line);
+  });
+
+  test.each([
+    ['a carrier card', channel({ group: 'dcb', code: 'TSEL' }), guest],
+    ['the wallet of a member with no balance', channel({ id: 30 }), member(0)],
+    ['a card with no minimum', channel({}), guest],
+  ])('a voucher worth more than the order makes %s free, and it can still be chosen', (_n, ch, ctx) => {
+    const state = cardState(ch, {
+      ...ctx,
+      item: anItem({ price: 22000, priceDiscount: null, priceInc: ['22000', ''] }),
+      voucher: aVoucher({ discountFlat: 25000, discountPercent: 0, maxDiscount: null }),
+    });
+    expect(state.net).toBe(-3000);
+    expect(state.shownNet).toBe(0);
+    expect(state.refusal).toBeNull();
+    expect(state.priceLine).toEqual({ kind: 'amount', amount: 0, struckGross: null });
   });
 
   test('a short wallet keeps its white card; an offline one is tinted', () => {
@@ -189,10 +206,10 @@ describe('cardState', () => {
       { kind: 'text', text: 'Maaf layanan sedang offline', struckGross: 20000 },
     ],
     [
-      'a negative net is refused by the minimum and never shown',
+      'a net below zero shows as a free order, never as a negative amount',
       channel({}),
       aVoucher({ discountFlat: 25000, discountPercent: 0, maxDiscount: 25000 }),
-      { kind: 'text', text: 'Tidak memenuhi minimum transfer', struckGross: null },
+      { kind: 'amount', amount: 0, struckGross: null },
     ],
   ])('%s', (_name, ch, voucher, line) => {
     expect(cardState(ch, { ...guest, voucher }).priceLine).toEqual(line);

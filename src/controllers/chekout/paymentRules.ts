@@ -106,13 +106,15 @@ export function cardPrice(
 /** Why a card cannot be chosen; null when it can. */
 export type CardRefusal =
   | 'Tidak memenuhi minimum transfer'
-  | 'Melebihi maksimum transfer'
   | 'Pembayaran tidak tersedia'
   | 'Maaf layanan sedang offline'
   | 'Saldo tidak cukup';
 
+/** Shown in place of a price that cannot be computed (a tournament sent without its fee). */
+export const NO_PRICE_TEXT = '-';
+
 export type PriceLine =
-  | { kind: 'text'; text: CardRefusal; struckGross: number | null }
+  | { kind: 'text'; text: CardRefusal | typeof NO_PRICE_TEXT; struckGross: number | null }
   | { kind: 'amount'; amount: number; struckGross: number | null };
 
 export type CardState = {
@@ -138,6 +140,16 @@ export type CardContext = {
   profile: Pick<ProfileMe, 'balance'> | null;
 };
 
+/**
+ * How a screen prices its cards. Checkout sells a denomination: a channel that does not offer it (price 0,
+ * a carrier's own price) cannot be chosen. A tournament's entry fee is the same on every channel and is never
+ * tested that way. Maximums are the server's to enforce.
+ */
+export type CardRules = { testPrice: boolean };
+
+export const CHECKOUT_CARD_RULES: CardRules = { testPrice: true };
+export const FEE_CARD_RULES: CardRules = { testPrice: false };
+
 export function isWalletChannel(channel: Pick<PaymentChannelData, 'id'>): boolean {
   return channel.id === WALLET_CHANNEL_ID;
 }
@@ -146,34 +158,36 @@ export function isWalletChannel(channel: Pick<PaymentChannelData, 'id'>): boolea
 export function cardState(
   channel: Pick<
     PaymentChannelData,
-    'id' | 'group' | 'code' | 'feeFlat' | 'feePercent' | 'minAmount' | 'maxAmount' | 'isOnline'
+    'id' | 'group' | 'code' | 'feeFlat' | 'feePercent' | 'minAmount' | 'isOnline'
   >,
   ctx: CardContext,
+  rules: CardRules = CHECKOUT_CARD_RULES,
 ): CardState {
-  const price = cardPrice(channel, ctx.item);
+  const price = rules.testPrice ? cardPrice(channel, ctx.item) : itemPrice(ctx.item);
   const gross = summFeeFlatItem(price, channel.feeFlat, channel.feePercent);
   const net = summFeeItem(price, channel.feeFlat, channel.feePercent, ctx.voucher);
+  // Every test below uses the amount that is shown and sent: a voucher worth more than the order makes it
+  // free, and a free order is not "below the minimum" of a channel that has none.
   const shownNet = Math.max(0, net);
   const min = channel.minAmount ?? 0;
-  const max = channel.maxAmount != null && channel.maxAmount > 0 ? channel.maxAmount : null;
   const online = channel.isOnline === true;
   const withVoucher = ctx.voucher != null;
 
   // Without a voucher net equals gross, so one test serves both price lines.
   let lineRefusal: CardRefusal | null = null;
-  if (net < min) lineRefusal = 'Tidak memenuhi minimum transfer';
-  else if (max !== null && net > max) lineRefusal = 'Melebihi maksimum transfer';
-  else if (price === 0) lineRefusal = 'Pembayaran tidak tersedia';
+  if (shownNet < min) lineRefusal = 'Tidak memenuhi minimum transfer';
+  else if (rules.testPrice && price === 0) lineRefusal = 'Pembayaran tidak tersedia';
   else if (!online) lineRefusal = 'Maaf layanan sedang offline';
 
   // The struck-through gross shows only beside a voucher price that meets the minimum and is not 0.
-  const struckGross = withVoucher && net >= min && net !== 0 ? gross : null;
+  // A fee screen strikes it through beside a free total too.
+  const struckGross = withVoucher && shownNet >= min && (shownNet !== 0 || !rules.testPrice) ? gross : null;
   const priceLine: PriceLine =
     lineRefusal === null
       ? { kind: 'amount', amount: shownNet, struckGross }
       : { kind: 'text', text: lineRefusal, struckGross };
 
-  const walletShort = ctx.token != null && isWalletChannel(channel) && (ctx.profile?.balance ?? 0) < net;
+  const walletShort = ctx.token != null && isWalletChannel(channel) && (ctx.profile?.balance ?? 0) < shownNet;
   // The checks of a choice, in the order the card tests them: the wallet comes before the offline test.
   const refusal: CardRefusal | null =
     lineRefusal !== null && lineRefusal !== 'Maaf layanan sedang offline'

@@ -1,3 +1,4 @@
+import { ControllerLifecycle } from '../../core/Controller';
 import { Router } from '../../core/Router';
 import {
   aDetailProduct,
@@ -51,7 +52,9 @@ function setup({
 } = {}) {
   const router = new Router();
   router.offAll('/');
-  router.toNamed('/detail-product', args);
+  // Links hand over whatever they carry: the controller checks it.
+  (router.toNamed as (name: string, args: unknown) => boolean)('/detail-product', args);
+  const routeKey = router.current!.key;
   const requests: { path: string; token?: string | null }[] = [];
   const all: Record<string, Reply> = {
     'product/mobile-legends': ok(DetailProduct.encode(product)),
@@ -79,7 +82,12 @@ function setup({
   };
   const errorUi = { closeDialogIfOpen: () => router.closeDialogIfOpen(), showError: jest.fn() };
   const preferences = { getToken: () => token, getProfileMe: () => profile };
-  const controller = new DetailProductController({ api, preferences, analytics, router, ui, errorUi });
+  // The sheet's view is its props, so a test can read the rows and tap "Lanjutkan".
+  const views = {
+    detailUser: (rows: unknown, onContinue: () => void) => ({ props: { rows, onContinue } }) as never,
+  };
+  const controller = new DetailProductController({ api, preferences, analytics, router, ui, errorUi, views });
+  ControllerLifecycle.attach(controller, routeKey);
   const scrolls: number[] = [];
   controller.scrollController.attach((offset) => scrolls.push(offset));
   return { controller, router, requests, ui, errorUi, fakeAnalytics, scrolls };
@@ -447,7 +455,7 @@ describe('the account check and the way to checkout', () => {
     // The system back closes the loading dialog, then the page.
     router.back();
     router.back();
-    controller.onClose();
+    ControllerLifecycle.close(controller);
     void router.dialog(() => 'update', { barrierDismissible: false });
     answer({ data: 'Late' });
     await settle();

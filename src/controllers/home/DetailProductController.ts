@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import type { ReactNode } from 'react';
 import { Keyboard } from 'react-native';
 import { action, makeObservable, observable, observableRef, type IObservableValue } from 'mobx';
 
@@ -17,7 +17,7 @@ import {
 } from '../../models/DetailProduct';
 import { decodeGameAccounts, zoneIdChoice, zoneIdText, type GameAccount } from '../../models/GameAccount';
 import type { ProfileMe } from '../../models/ProfileMe';
-import { DetailUserSheet } from '../../pages/home/components/DetailUserSheet';
+import { readRouteArgs, type OrderInputs, type RouteArgs } from '../../routes/RouteArgs';
 import { Routes } from '../../routes/RouteNames';
 import { DialogHelper } from '../../helpers/DialogHelper';
 import { SnackbarHelper } from '../../helpers/SnackbarHelper';
@@ -28,31 +28,20 @@ import { ServiceController, type ServiceErrorUi } from '../../services/ServiceCo
 import { serviceProvider, type ServiceProvider } from '../../services/ServiceProvider';
 import { FormKey } from '../../widgets/FormKey';
 import { TextController } from '../../widgets/TextController';
-import { replyBody } from './replyBody';
+import { replyBody } from '../../services/replyBody';
 import { ScrollController } from './ScrollController';
 
-/** One value of the order form as checkout reads it. */
-export type OrderInputEntry = { name: string; value: string };
-
-/**
- * The order form's values, in insertion order: one entry per form field (keyed by its name), then
- * "phoneNumber", then "isDropdown" (a bool), then "userName" when the account check found a name.
- * A dropdown's value is its chosen option as compact JSON text ({"text":..,"value":..}), or "null".
- */
-export type OrderInputs = Record<string, OrderInputEntry | boolean>;
+export type { OrderInputEntry, OrderInputs } from '../../routes/RouteArgs';
 
 /** The argument of "/checkout": the chosen denomination and the order form's values. */
-export type CheckoutArgument = [Item, OrderInputs];
+export type CheckoutArgument = RouteArgs[typeof Routes.checkout];
 
 /** The argument of "/detail-product": the product's slug and the id of a denomination to preselect. */
-export type DetailProductArgument = [string, number | null];
+export type DetailProductArgument = RouteArgs[typeof Routes.detailProduct];
 
 /** Reads the route argument; null when it is not a slug with an optional denomination id. */
 export function readDetailProductArgument(args: unknown): DetailProductArgument | null {
-  if (!Array.isArray(args)) return null;
-  const [slug, id] = args as unknown[];
-  if (typeof slug !== 'string' || slug.trim() === '') return null;
-  return [slug, typeof id === 'number' && Number.isSafeInteger(id) ? id : null];
+  return readRouteArgs(Routes.detailProduct, args) ?? null;
 }
 
 const isDropdownField = (field: ProductField): boolean => field.tag !== 'input';
@@ -70,18 +59,16 @@ export type DetailProductControllerDeps = {
   analytics: Pick<AnalyticsService, 'firebaseAnalytics' | 'facebookAppEvents'>;
   router: Pick<
     Router,
-    | 'arguments'
-    | 'back'
-    | 'offAll'
-    | 'toNamed'
-    | 'bottomSheet'
-    | 'closeDialogIfOpen'
-    | 'overlays'
-    | 'closeOverlay'
-    | 'closeSnackbar'
+    'argumentsOf' | 'backFrom' | 'offAll' | 'toNamed' | 'bottomSheet' | 'closeDialogIfOpen' | 'closeSnackbar'
   >;
   ui: DetailProductUi;
+  /** The "Detail User" sheet's view, supplied by the route's binding. */
+  views: DetailProductViews;
   errorUi?: ServiceErrorUi;
+};
+
+export type DetailProductViews = {
+  detailUser(rows: DetailUserRows, onContinue: () => void): ReactNode;
 };
 
 const defaultUi: DetailProductUi = {
@@ -97,6 +84,7 @@ const defaults = (): DetailProductControllerDeps => ({
   analytics: analyticsService,
   router: appRouter,
   ui: defaultUi,
+  views: { detailUser: () => null },
 });
 
 /** What the "Detail User" sheet shows. */
@@ -126,7 +114,6 @@ export class DetailProductController extends ServiceController {
   readonly dropdownErrors = observable.map<string, IObservableValue<boolean>>({}, { deep: false });
   gameAccounts: GameAccount[] = [];
   readonly selectedAccount: IObservableValue<ChooseItem | null> = observable.box(null, { deep: false });
-  readonly data: unknown;
   slug: string | null = null;
   itemId: number | null = null;
   dialCode = '62';
@@ -135,8 +122,6 @@ export class DetailProductController extends ServiceController {
 
   private readonly deps: DetailProductControllerDeps;
   private checking = false;
-  /** Set once the page has left: late replies then change nothing and open nothing. */
-  private closed = false;
   private stopScrollListener: (() => void) | null = null;
 
   constructor(deps: Partial<DetailProductControllerDeps> = {}) {
@@ -145,7 +130,6 @@ export class DetailProductController extends ServiceController {
     this.deps = all;
     this.token = all.preferences.getToken();
     this.profileMe = all.preferences.getProfileMe();
-    this.data = all.router.arguments;
     makeObservable<DetailProductController, 'setLoading' | 'setProduct' | 'setAccounts'>(this, {
       selectedItem: observableRef,
       isCollapsed: observable,
@@ -166,7 +150,9 @@ export class DetailProductController extends ServiceController {
   }
 
   override onInit(): void {
-    const argument = readDetailProductArgument(this.data);
+    const argument = readDetailProductArgument(
+      this.routeKey === undefined ? undefined : this.deps.router.argumentsOf(this.routeKey),
+    );
     if (!argument) {
       // A reload of the web page or a bad link brings no product: leave instead of asking for nothing. Not
       // while the page is still being built, and past a showing notice, which a plain back would close instead.
@@ -184,13 +170,12 @@ export class DetailProductController extends ServiceController {
 
   private leave(): void {
     const { router } = this.deps;
-    if (this.closed) return;
+    if (this.isClosed) return;
     router.closeSnackbar(true);
-    if (!router.back()) router.offAll(Routes.home);
+    if (!router.backFrom(this.routeKey)) router.offAll(Routes.home);
   }
 
   override onClose(): void {
-    this.closed = true;
     this.stopScrollListener?.();
     this.scrollController.dispose();
   }
@@ -232,7 +217,7 @@ export class DetailProductController extends ServiceController {
   async onGetDetailProduct(): Promise<void> {
     this.setLoading(true);
     const reply = await this.deps.api.getData(apiPath`product/${this.slug ?? ''}`).catch(this.handleErrorya);
-    if (reply === null || this.closed) return;
+    if (reply === null || this.isClosed) return;
     const result = decodeDetailProduct(replyBody(reply));
     if (!result.ok) {
       console.warn(`product: unreadable reply: ${describeDecodeError(result.error)}`);
@@ -401,7 +386,7 @@ export class DetailProductController extends ServiceController {
       const reply = await this.deps.api.getData(path).catch(this.handleErrorya);
       // The buyer went back meanwhile (the loading dialog went first): no sheet over another screen, no
       // checkout without its product page, and whatever dialog is showing now stays.
-      if (reply === null || this.closed) return;
+      if (reply === null || this.isClosed) return;
       this.deps.router.closeDialogIfOpen();
 
       const body = replyBody(reply);
@@ -427,24 +412,21 @@ export class DetailProductController extends ServiceController {
 
   private openDetailUser(rows: DetailUserRows, inputs: OrderInputs): void {
     const { router } = this.deps;
-    let key: string | undefined;
-    let continued = false;
     const onContinue = () => {
       // A second tap while the sheet is closing must not open checkout twice.
-      if (continued) return;
-      continued = true;
-      // This sheet only: a plain back would close a showing snackbar instead.
-      if (key !== undefined) router.closeOverlay(key);
+      if (!sheet.isOpen || this.isClosed) return;
+      sheet.close();
       const item = this.selectedItem;
       if (item === null) return;
       const argument: CheckoutArgument = [item, inputs];
       router.toNamed(Routes.checkout, argument);
     };
-    void router.bottomSheet(() => createElement(DetailUserSheet, { rows, onContinue }), {
+    const sheet = router.bottomSheet(() => this.deps.views.detailUser(rows, onContinue), {
+      id: 'detailUser',
+      owner: this.routeKey,
       barrierDismissible: true,
       enableDrag: true,
     });
-    key = router.overlays[router.overlays.length - 1]?.key;
   }
 
   /** "SAVE ID": the login tab for a visitor without a profile, the saved-accounts screen for a member. */
@@ -452,7 +434,7 @@ export class DetailProductController extends ServiceController {
     const { router } = this.deps;
     // The page must close, not only a notice showing over it.
     router.closeSnackbar(true);
-    router.back();
+    if (!router.backFrom(this.routeKey)) return;
     if (this.profileMe === null) showLoginTab();
     else router.toNamed(Routes.gameAccount);
   }

@@ -1,3 +1,4 @@
+import { ControllerLifecycle } from '../../core/Controller';
 import { Router } from '../../core/Router';
 import {
   aBanner,
@@ -55,6 +56,11 @@ function setup(
       urlLauncher,
       errorUi,
       now: () => new Date(),
+      // The dialog's view is its props, so a test can press its buttons.
+      views: {
+        popupBanner: (banner, onTapPicture, onClose) =>
+          ({ props: { banner, onTapPicture, onClose } }) as never,
+      },
     });
   return { api, readContent, errorUi, urlLauncher, router, requests, make };
 }
@@ -101,7 +107,7 @@ describe('loads', () => {
       home.isLoadingTournament,
       home.isLoadingNews,
     ]).toEqual([true, true, true, true, true]);
-    home.onClose();
+    ControllerLifecycle.close(home);
   });
 
   test('each reply fills its own list and clears its own flag', async () => {
@@ -120,7 +126,7 @@ describe('loads', () => {
       false,
     ]);
     expect([home.isLoadingSpecialEvent, home.isLoadingNews]).toEqual([false, false]);
-    home.onClose();
+    ControllerLifecycle.close(home);
   });
 
   test.each([
@@ -155,7 +161,7 @@ describe('loads', () => {
     home.onInit();
     await settle();
     expect(home[flag]).toBe(expected);
-    home.onClose();
+    ControllerLifecycle.close(home);
   });
 
   test('pull-to-refresh empties every list but the banners and loads again without waiting', async () => {
@@ -183,7 +189,7 @@ describe('loads', () => {
     ]);
     await settle();
     expect(home.categoryProducts).toHaveLength(1);
-    home.onClose();
+    ControllerLifecycle.close(home);
   });
 });
 
@@ -201,7 +207,7 @@ describe('countdown to midnight', () => {
     expect([home.hours, home.minutes, home.seconds]).toEqual(['00', '00', '00']);
     jest.advanceTimersByTime(1000);
     expect([home.hours, home.minutes, home.seconds]).toEqual(firstTick);
-    home.onClose();
+    ControllerLifecycle.close(home);
   });
 
   test('created one second before midnight: "00" throughout, and the second tick stops the timer', () => {
@@ -215,7 +221,7 @@ describe('countdown to midnight', () => {
     expect(home.countdownTimer).toBeNull();
     expect(home.timeLeft).toBe(0);
     expect([home.hours, home.minutes, home.seconds]).toEqual(['00', '00', '00']);
-    home.onClose();
+    ControllerLifecycle.close(home);
   });
 
   test.each([0, 400, 990])(
@@ -231,7 +237,7 @@ describe('countdown to midnight', () => {
         seen.push(`${home.hours}:${home.minutes}:${home.seconds}`);
       }
       expect(seen).toEqual(['14:54:56', '14:54:55', '14:54:54']);
-      home.onClose();
+      ControllerLifecycle.close(home);
     },
   );
 
@@ -245,7 +251,7 @@ describe('countdown to midnight', () => {
     expect(home.timeLeft).toBe(0);
     jest.advanceTimersByTime(1000);
     expect(home.countdownTimer).toBeNull();
-    home.onClose();
+    ControllerLifecycle.close(home);
   });
 
   test('a tick that fires a little early or late still shows its own second', () => {
@@ -259,7 +265,7 @@ describe('countdown to midnight', () => {
     jest.setSystemTime(Date.now() - 600);
     jest.advanceTimersByTime(1000);
     expect(`${home.hours}:${home.minutes}:${home.seconds}`).toBe('14:54:54');
-    home.onClose();
+    ControllerLifecycle.close(home);
   });
 
   test('after the app slept, the next tick reads the clock instead of counting on', () => {
@@ -275,7 +281,7 @@ describe('countdown to midnight', () => {
     jest.advanceTimersByTime(1000);
     expect([home.hours, home.minutes, home.seconds]).toEqual(['00', '00', '00']);
     expect(home.countdownTimer).toBeNull();
-    home.onClose();
+    ControllerLifecycle.close(home);
   });
 
   test.each([
@@ -291,7 +297,7 @@ describe('countdown to midnight', () => {
     home.onInit();
     await settle();
     expect(jest.getTimerCount()).toBe(2);
-    home.onClose();
+    ControllerLifecycle.close(home);
     expect(jest.getTimerCount()).toBe(0);
     await jest.advanceTimersByTimeAsync(5000);
     expect(readContent).not.toHaveBeenCalledWith(CONTENT_PATHS.banners);
@@ -321,13 +327,13 @@ describe('pop-up banner', () => {
     expect(first.askedEarly).toBe(false);
     expect(router.overlays).toHaveLength(1);
     expect(HomeController.showPopupBanner).toBe(false);
-    first.home.onClose();
+    ControllerLifecycle.close(first.home);
 
     const second = await startHome({ [CONTENT_PATHS.banners]: bannerBody(aBanner()) }, router);
     await jest.advanceTimersByTimeAsync(5000);
     expect(second.requests).not.toContain(CONTENT_PATHS.banners);
     expect(router.overlays).toHaveLength(1);
-    second.home.onClose();
+    ControllerLifecycle.close(second.home);
   });
 
   test.each([
@@ -342,7 +348,7 @@ describe('pop-up banner', () => {
     expect(router.overlays).toHaveLength(0);
     expect(home.banners.length).toBeGreaterThanOrEqual(0);
     expect(HomeController.showPopupBanner).toBe(false);
-    home.onClose();
+    ControllerLifecycle.close(home);
   });
 
   test('a banner load that times out shows nothing; the next home controller of the run tries again', async () => {
@@ -351,12 +357,12 @@ describe('pop-up banner', () => {
     });
     expect(failed.router.overlays).toHaveLength(0);
     expect(HomeController.showPopupBanner).toBe(true);
-    failed.home.onClose();
+    ControllerLifecycle.close(failed.home);
 
     const next = await startHome({ [CONTENT_PATHS.banners]: bannerBody(aBanner()) });
     expect(next.requests).toContain(CONTENT_PATHS.banners);
     expect(next.router.overlays).toHaveLength(1);
-    next.home.onClose();
+    ControllerLifecycle.close(next.home);
   });
 
   test('a banner reply that comes after the home tab left shows nothing; the next home tab offers it', async () => {
@@ -368,7 +374,7 @@ describe('pop-up banner', () => {
     const home = left.make();
     home.onInit();
     await jest.advanceTimersByTimeAsync(2000);
-    home.onClose();
+    ControllerLifecycle.close(home);
     answer({ data: [Banner.encode(aBanner())] });
     await settle();
     expect(router.overlays).toHaveLength(0);
@@ -376,7 +382,7 @@ describe('pop-up banner', () => {
 
     const next = await startHome({ [CONTENT_PATHS.banners]: bannerBody(aBanner()) }, router);
     expect(router.overlays).toHaveLength(1);
-    next.home.onClose();
+    ControllerLifecycle.close(next.home);
   });
 
   test('another dialog that is open stays; the banner is not shown and not offered again', async () => {
@@ -387,7 +393,7 @@ describe('pop-up banner', () => {
     const { home } = await startHome({ [CONTENT_PATHS.banners]: bannerBody(aBanner()) }, router);
     expect(router.overlays).toEqual([loading]);
     expect(HomeController.showPopupBanner).toBe(false);
-    home.onClose();
+    ControllerLifecycle.close(home);
   });
 
   test('its close button closes the banner only, not a snackbar showing beside it', async () => {
@@ -399,7 +405,7 @@ describe('pop-up banner', () => {
     element.props.onClose();
     expect(router.overlays).toHaveLength(0);
     expect(router.snackbarState?.closing).toBe(false);
-    home.onClose();
+    ControllerLifecycle.close(home);
   });
 });
 

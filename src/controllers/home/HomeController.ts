@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import type { ReactNode } from 'react';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { router as appRouter, type Router } from '../../core/Router';
@@ -21,15 +21,14 @@ import {
   type ProductPromo,
 } from '../../models/CategoryProduct';
 import { decodeTournamentPage, type Tournament } from '../../models/Tournament';
-import { PopupBannerDialog } from '../../pages/home/components/PopupBannerDialog';
 import { urlLauncher as platformUrlLauncher } from '../../platform/urlLauncher';
 import { Routes } from '../../routes/RouteNames';
 import { analyticsService, type AnalyticsService } from '../../services/AnalyticsService';
 import { preferenceService, type PreferenceService } from '../../services/PreferenceService';
 import { ServiceController, type ServiceErrorUi } from '../../services/ServiceController';
 import { serviceProvider, type ServiceProvider } from '../../services/ServiceProvider';
-import { readContent as defaultReadContent, type ContentReader } from './readContent';
-import { replyBody } from './replyBody';
+import { readContent as defaultReadContent, type ContentReader } from '../../services/readContent';
+import { replyBody } from '../../services/replyBody';
 import { ScrollController } from './ScrollController';
 
 export const CONTENT_PATHS = {
@@ -54,8 +53,10 @@ export type HomeControllerDeps = {
   readContent: ContentReader;
   preferences: Pick<PreferenceService, 'getToken'>;
   analytics: Pick<AnalyticsService, 'firebaseAnalytics'>;
-  router: Pick<Router, 'dialog' | 'isDialogOpen' | 'toNamed' | 'overlays' | 'closeOverlay'>;
+  router: Pick<Router, 'dialog' | 'isDialogOpen' | 'toNamed'>;
   urlLauncher: UrlLauncher;
+  /** The pop-up banner's view, supplied by the shell's binding. */
+  views: HomeViews;
   now: () => Date;
   errorUi?: ServiceErrorUi;
 };
@@ -68,7 +69,12 @@ const defaults = (): HomeControllerDeps => ({
   router: appRouter,
   urlLauncher: platformUrlLauncher,
   now: () => new Date(),
+  views: { popupBanner: () => null },
 });
+
+export type HomeViews = {
+  popupBanner(banner: Banner, onTapPicture: () => void, onClose: () => void): ReactNode;
+};
 
 /** n in decimal, at least two digits. */
 export function strDigits(n: number): string {
@@ -125,7 +131,6 @@ export class HomeController extends ServiceController {
    */
   private deadlineMs = 0;
   private bannerTimer: ReturnType<typeof setTimeout> | null = null;
-  private closed = false;
 
   constructor(deps: Partial<HomeControllerDeps> = {}) {
     const all = { ...defaults(), ...deps };
@@ -171,7 +176,7 @@ export class HomeController extends ServiceController {
     void this.onGetNews();
     this.startTimer();
     await this.deps.analytics.firebaseAnalytics.setCurrentScreen('Home Page');
-    if (HomeController.showPopupBanner && !this.closed) {
+    if (HomeController.showPopupBanner && !this.isClosed) {
       this.bannerTimer = setTimeout(() => {
         this.bannerTimer = null;
         void this.onGetBanner();
@@ -180,7 +185,6 @@ export class HomeController extends ServiceController {
   }
 
   override onClose(): void {
-    this.closed = true;
     this.stopTimer();
     if (this.bannerTimer) clearTimeout(this.bannerTimer);
     this.bannerTimer = null;
@@ -313,7 +317,7 @@ export class HomeController extends ServiceController {
   async onGetBanner(): Promise<void> {
     const read = await this.read('content', CONTENT_PATHS.banners, decodeBanners);
     // A home tab that left meanwhile shows nothing, and leaves the offer to the next one.
-    if (read === null || this.closed) return;
+    if (read === null || this.isClosed) return;
     action(() => {
       this.banners = read.value;
     })();
@@ -324,20 +328,19 @@ export class HomeController extends ServiceController {
 
   /** Shows the first banner, unless another dialog (loading, update, no internet) is open: that one stays. */
   private showPopup(banner: Banner): void {
-    const { router } = this.deps;
+    const { router, views } = this.deps;
     if (router.isDialogOpen) return;
-    let key: string | undefined;
-    void router.dialog(
+    // Owned by the shell, so it closes with it; it shows over whatever screen is on top by then.
+    const dialog = router.dialog(
       () =>
-        createElement(PopupBannerDialog, {
+        views.popupBanner(
           banner,
-          onTapPicture: () => void this.onTapBanner(banner),
+          () => void this.onTapBanner(banner),
           // Closes this dialog only, never a snackbar showing at the same time.
-          onClose: () => key !== undefined && router.closeOverlay(key),
-        }),
-      { barrierDismissible: true },
+          () => dialog.close(),
+        ),
+      { id: 'popupBanner', owner: this.routeKey, barrierDismissible: true },
     );
-    key = router.overlays[router.overlays.length - 1]?.key;
   }
 
   onTapBanner(banner: Banner): Promise<boolean> {

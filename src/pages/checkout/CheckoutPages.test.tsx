@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import {
   CheckoutController,
@@ -12,11 +11,18 @@ import { Voucher } from '../../models/Voucher';
 import { aPayment, aPaymentChannelData, aVoucher, anItem } from '../../testing/builders';
 import { createFakeAnalytics } from '../../platform/analytics/fake';
 import { ApiResponse } from '../../services/handleResponse';
-import { OverlayTestHost } from '../../testing/OverlayTestHost';
+import { AsTopRoute, OverlayTestHost } from '../../testing/OverlayTestHost';
+import { dispatchSystemBack } from '../../core/systemBack';
 import { CheckoutPage } from './CheckoutPage';
 import { OPTPhoneNumberPage } from './OPTPhoneNumberPage';
 import { SuccessOrderPage } from './SuccessOrderPage';
 import { VoucherPage } from './VoucherPage';
+import { ConfirmOrderSheet } from './components/ConfirmOrderSheet';
+
+const checkoutViews: CheckoutControllerDeps['views'] = {
+  confirm: (controller) => <ConfirmOrderSheet controller={controller} />,
+  code: (controller, invoiceId) => <OPTPhoneNumberPage controller={controller} invoiceId={invoiceId} />,
+};
 
 const flush = () =>
   act(async () => {
@@ -39,11 +45,12 @@ function makeCheckout(groups: Payment[], overrides: Partial<CheckoutControllerDe
     preferences: { getToken: () => null, getFCMToken: () => null },
     analytics: { firebaseAnalytics: analytics.firebase, facebookAppEvents: analytics.facebook },
     registry: { tryFind: (() => undefined) as never },
-    router: { ...router, arguments: [item, {}] } as never,
     ui: { showLoading: jest.fn(), showError: jest.fn(), hideKeyboard: jest.fn() },
-    sheets: { openConfirm: jest.fn(), openCode: jest.fn() },
+    views: checkoutViews,
     ...overrides,
   });
+  router.toNamed('/checkout', [item, {}]);
+  registry.put(CheckoutController, controller);
   return { controller, get };
 }
 
@@ -67,8 +74,6 @@ describe('checkout page', () => {
       {},
       anItem({ priceInc: ['', ''] }),
     );
-    router.toNamed('/checkout');
-    registry.put(CheckoutController, controller);
     render(<CheckoutPage />);
     await flush();
     expect(screen.getByText('Maaf layanan sedang offline')).toBeTruthy();
@@ -82,9 +87,7 @@ describe('checkout page', () => {
   });
 
   test('choosing a card shows the summary and the voucher strip', async () => {
-    const { controller } = makeCheckout([aPayment({ datas: [aPaymentChannelData({ minAmount: 0 })] })]);
-    router.toNamed('/checkout');
-    registry.put(CheckoutController, controller);
+    makeCheckout([aPayment({ datas: [aPaymentChannelData({ minAmount: 0 })] })]);
     render(<CheckoutPage />);
     await flush();
     fireEvent.press(screen.getByTestId('checkout.channel.qris'));
@@ -93,20 +96,55 @@ describe('checkout page', () => {
   });
 });
 
+describe('taps in quick succession, through the real router', () => {
+  test('ten taps on "Konfirmasi Pesanan" open one sheet; "Bayar Sekarang" sends one order and leaves no sheet', async () => {
+    const post = jest.fn(() => Promise.resolve({ data: 'QB0001' } as unknown));
+    const { controller } = makeCheckout([aPayment({ datas: [aPaymentChannelData({ minAmount: 0 })] })], {
+      api: {
+        getData: (() =>
+          Promise.resolve(new ApiResponse(200, [Payment.encode(aPayment())], 'payment'))) as never,
+        postData: post as never,
+      },
+    });
+    render(
+      <>
+        <AsTopRoute>
+          <CheckoutPage />
+        </AsTopRoute>
+        <OverlayTestHost />
+      </>,
+    );
+    await flush();
+    fireEvent.press(screen.getByTestId('checkout.channel.qris'));
+    for (let i = 0; i < 10; i += 1) fireEvent.press(screen.getByTestId('checkout.confirm'));
+    expect(router.overlays).toHaveLength(1);
+    const pay = screen.getAllByText('Bayar Sekarang');
+    expect(pay).toHaveLength(1);
+    fireEvent.press(pay[0]!);
+    fireEvent.press(pay[0]!);
+    await flush();
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(router.routes.map((r) => r.name)).toEqual(['/', '/detail-invoice']);
+    expect(router.overlays).toHaveLength(0);
+    expect(controller.isClosed).toBe(true);
+  });
+});
+
 describe('voucher page', () => {
   async function openVoucherPage() {
     const { controller, get } = makeCheckout([aPayment()]);
-    router.toNamed('/checkout');
-    registry.put(CheckoutController, controller);
     await flush();
     controller.onSelectPayment(controller.paymentGroups[0].datas[0]);
     router.toNamed('/voucher', 'fromDenom');
-    render(<VoucherPage />);
+    render(
+      <AsTopRoute>
+        <VoucherPage />
+      </AsTopRoute>,
+    );
     return { controller, get };
   }
 
   test('a lookup shows the card; the system back drops it and stays', async () => {
-    const listen = jest.spyOn(BackHandler, 'addEventListener');
     const { controller } = await openVoucherPage();
     expect(screen.getByText('Tidak ada voucer')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('voucher.code'), 'GAJIAN10');
@@ -116,12 +154,10 @@ describe('voucher page', () => {
     expect(screen.getByText('Diskon Gajian')).toBeTruthy();
     expect(screen.getByText('Diskon 10%, Maks. Rp 15.000,-')).toBeTruthy();
 
-    const onBack = listen.mock.calls[listen.mock.calls.length - 1][1];
     await act(async () => {
       // the platform's back button: handled, the page stays
-      expect((onBack as () => boolean | null)()).toBe(true);
+      expect(dispatchSystemBack()).toBe(true);
     });
-    listen.mockRestore();
     expect(router.currentRoute).toBe('/voucher');
     expect(screen.getByText('Tidak ada voucer')).toBeTruthy();
     expect(controller.voucherFC.text).toBe('GAJIAN10');
@@ -139,6 +175,19 @@ describe('voucher page', () => {
     expect(controller.voucherFC.text).toBe('');
     expect(controller.discountAmount).toBe(2014);
     expect(router.snackbarState?.message).toBe('👌 Voucher berhasil digunakan');
+  });
+
+  test('two taps on "Pakai Voucher" leave the buyer on checkout with the voucher applied', async () => {
+    const { controller } = await openVoucherPage();
+    fireEvent.changeText(screen.getByTestId('voucher.code'), 'GAJIAN10');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('voucher.search'));
+    });
+    const apply = screen.getByTestId('voucher.apply');
+    fireEvent.press(apply);
+    fireEvent.press(apply);
+    expect(router.routes.map((r) => r.name)).toEqual(['/', '/checkout']);
+    expect(controller.voucherAdded?.code).toBe('GAJIAN10');
   });
 
   test.each([
@@ -226,7 +275,8 @@ describe('order success page', () => {
       invoiceId: 'QB261221000001',
       nameItem: '36 Diamonds',
       totalAmount: 50000,
-      date: DateTime.parse('2024-05-05T07:30:00.000Z')?.toLocal(),
+      iconUrl: null,
+      date: DateTime.parse('2024-05-05T07:30:00.000Z')?.toLocal() ?? null,
     });
     render(<SuccessOrderPage />);
     // the ribbons load on their own: wait for them so that they land inside the test
@@ -240,7 +290,12 @@ describe('order success page', () => {
   });
 
   test('an argument without a picture still shows the whole page', async () => {
-    router.toNamed('/success-order', { invoiceId: 'X', nameItem: 'Y', totalAmount: 1 });
+    // An older invoice may hand over a map with parts missing.
+    (router.toNamed as (name: string, args: unknown) => boolean)('/success-order', {
+      invoiceId: 'X',
+      nameItem: 'Y',
+      totalAmount: 1,
+    });
     render(<SuccessOrderPage />);
     await screen.findByTestId('ribbon.animation');
     expect(screen.getByText('Kembali ke halaman beranda')).toBeTruthy();

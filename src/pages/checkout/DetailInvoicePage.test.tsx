@@ -1,3 +1,4 @@
+import { ControllerLifecycle } from '../../core/Controller';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DetailInvoiceController } from '../../controllers/chekout/DetailInvoiceController';
@@ -26,11 +27,17 @@ async function renderInvoice(origin: Origin, body: unknown) {
   const analytics = createFakeAnalytics();
   const clipboard = createFakeClipboard();
   const urlLauncher = createFakeUrlLauncher();
+  const off = jest.fn();
+  const back = jest.fn(() => true);
+  // The invoice is the top route here: its replaces and backs go through.
   const router = {
-    arguments: [origin, 'INV-1'],
-    off: jest.fn(),
+    argumentsOf: () => [origin, 'INV-1'],
+    current: { key: 'invoice', name: '/detail-invoice' as const, args: [origin, 'INV-1'] },
+    off,
+    offFrom: jest.fn((_key: string | undefined, ...rest: unknown[]) => off(...rest)),
     offAll: jest.fn(),
-    back: jest.fn(),
+    back,
+    backFrom: back,
     closeSnackbar: jest.fn(),
   };
   const ui = { showSuccess: jest.fn() };
@@ -46,6 +53,7 @@ async function renderInvoice(origin: Origin, body: unknown) {
     ui,
     now: () => Date.parse('2024-01-15T10:00:00.000Z'),
   });
+  ControllerLifecycle.attach(controller, 'invoice');
   registry.put(DetailInvoiceController, controller);
   render(<DetailInvoicePage />);
   await act(() => jest.advanceTimersByTimeAsync(0));

@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 
 import type { CheckoutController } from '../../controllers/chekout/CheckoutController';
 import { router } from '../../core/Router';
+import { useBack } from '../../core/useBack';
 import { SnackbarHelper } from '../../helpers/SnackbarHelper';
 import { AppColors, AppTextStyles } from '../../themes';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
@@ -22,9 +23,12 @@ export type OPTPhoneNumberPageProps = {
 };
 
 // The back icon closes the sheet itself, also while a notice (a rejected code's) is showing over it.
-function closeSheet(): void {
-  router.closeSnackbar(true);
-  router.back();
+function useCloseSheet(): () => void {
+  const back = useBack();
+  return () => {
+    router.closeSnackbar(true);
+    back();
+  };
 }
 
 /** The six typed digits joined in order; empty boxes add nothing. */
@@ -38,6 +42,7 @@ export const OPTPhoneNumberPage = observer(function OPTPhoneNumberPage({
   invoiceId,
   height,
 }: OPTPhoneNumberPageProps) {
+  const closeSheet = useCloseSheet();
   const boxes = controller.otpControllers;
   const inputs = useRef<(CustomPinBoxHandle | null)[]>([]);
 

@@ -4,7 +4,7 @@ import { router } from '../../core/Router';
 import { useRouteKey } from '../../core/RouteKeyContext';
 import { CurrencyHelper } from '../../helpers/CurrencyHelper';
 import { DateHelper } from '../../helpers/DateHelper';
-import { DateTime } from '../../models/DateTime';
+import { readRouteArgs, type SuccessOrderArgument } from '../../routes/RouteArgs';
 import { Routes } from '../../routes/RouteNames';
 import { AppColors, AppTextStyles } from '../../themes';
 import { CustomBasePage } from '../../widgets/CustomBasePage';
@@ -15,28 +15,11 @@ import { TicketNotchRow } from './components/TicketNotchRow';
 
 const successPicture = require('../../../assets/icons/success.png');
 
-export type SuccessOrderArgument = {
-  invoiceId: string;
-  nameItem: string;
-  iconUrl: string | null;
-  totalAmount: number;
-  date: DateTime | null;
-};
+export type { SuccessOrderArgument } from '../../routes/RouteArgs';
 
 /** Reads the route argument; missing values show as empty rather than failing the page. */
 export function readSuccessOrderArgument(args: unknown): SuccessOrderArgument {
-  const map = args !== null && typeof args === 'object' ? (args as Record<string, unknown>) : {};
-  const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-  const date =
-    map.date instanceof DateTime ? map.date : map.date instanceof Date ? DateTime.fromDate(map.date) : null;
-  return {
-    invoiceId: text(map.invoiceId),
-    nameItem: text(map.nameItem),
-    iconUrl: typeof map.iconUrl === 'string' ? map.iconUrl : null,
-    totalAmount:
-      typeof map.totalAmount === 'number' && Number.isFinite(map.totalAmount) ? map.totalAmount : 0,
-    date,
-  };
+  return readRouteArgs(Routes.successOrder, args)!;
 }
 
 const toHome = () => router.offAll(Routes.home);

@@ -1,5 +1,5 @@
 import { useContext, useEffect } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
@@ -11,6 +11,7 @@ import { DetailTournamentController } from '../../controllers/tournament/DetailT
 import type { ControllerRegistry } from '../../core/ControllerRegistry';
 import { registry, router } from '../../core/Router';
 import { useRouteKey } from '../../core/RouteKeyContext';
+import { addSystemBackListener } from '../../core/systemBack';
 import { CurrencyHelper } from '../../helpers/CurrencyHelper';
 import { SnackbarHelper } from '../../helpers/SnackbarHelper';
 import type { Voucher } from '../../models/Voucher';
@@ -28,38 +29,42 @@ export function voucherHostFor(
   from: Pick<ControllerRegistry, 'tryFind'> = registry,
 ): VoucherHost | null {
   if (argument === 'fromDenom') return from.tryFind(CheckoutController) ?? null;
-  const host = from.tryFind(DetailTournamentController) as Partial<VoucherHost> | undefined;
-  // The tournament's controller is the host only once it offers the voucher members.
-  return host && typeof host.onGetVoucherByCode === 'function' ? (host as VoucherHost) : null;
+  // "fromTournament": the tournament's payment page, whose detail controller lies below.
+  return from.tryFind(DetailTournamentController) ?? null;
 }
 
-/** "Pakai Voucher": recompute the host's totals with the voucher, clear the code, go back, say so. */
-export function applyVoucher(host: VoucherHost): void {
+/**
+ * "Pakai Voucher": recompute the host's totals with the voucher, clear the code, go back, say so. Only while
+ * the page is on top: a second tap in the same moment finds it gone and does nothing.
+ */
+export function applyVoucher(host: VoucherHost, routeKey: string | undefined): void {
+  if (routeKey === undefined || router.current?.key !== routeKey) return;
   host.getPrizePayment();
   host.voucherFC.clear();
-  leavePage();
+  leavePage(routeKey);
   SnackbarHelper.showSuccess('Voucher berhasil digunakan');
 }
 
 // The page itself must close: a plain back would only close a notice still showing (a failed lookup's).
-function leavePage(): void {
+function leavePage(routeKey: string | undefined): void {
   router.closeSnackbar(true);
-  router.back();
+  router.backFrom(routeKey);
 }
 
 /** The app bar's back: drop the voucher and the code, go back. */
-export function leaveVoucherPage(host: VoucherHost): void {
+export function leaveVoucherPage(host: VoucherHost, routeKey: string | undefined): void {
+  if (routeKey === undefined || router.current?.key !== routeKey) return;
   host.removeVoucher();
   host.voucherFC.clear();
-  leavePage();
+  leavePage(routeKey);
 }
 
 /** The voucher page: a code field and the voucher that the code names, applied on the payment screen below. */
 export const VoucherPage = observer(function VoucherPage() {
   const routeKey = useRouteKey();
-  const argument = routeKey ? router.argumentsOf(routeKey) : router.arguments;
+  const argument = router.argumentsFor(Routes.voucher, routeKey);
   const host = voucherHostFor(argument);
-  useSystemBackGuard(host);
+  useSystemBackGuard(host, routeKey);
 
   return (
     <CustomBasePage overlayStyle="dark">
@@ -67,7 +72,7 @@ export const VoucherPage = observer(function VoucherPage() {
         <CustomAppBar
           title="Voucher"
           showBack
-          onBack={() => (host ? leaveVoucherPage(host) : router.back())}
+          onBack={() => (host ? leaveVoucherPage(host, routeKey) : router.backFrom(routeKey))}
         />
         {host ? <VoucherBody host={host} /> : null}
       </View>
@@ -76,27 +81,27 @@ export const VoucherPage = observer(function VoucherPage() {
 });
 
 /** The system back (button or swipe) never leaves the page: it asks the host, which drops the voucher. */
-function useSystemBackGuard(host: VoucherHost | null): void {
+function useSystemBackGuard(host: VoucherHost | null, routeKey: string | undefined): void {
   const navigation = useContext(NavigationContext);
   useEffect(() => {
     navigation?.setOptions({ gestureEnabled: false });
   }, [navigation]);
   useEffect(() => {
     if (!host) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return addSystemBackListener(() => {
       // A snackbar or an overlay above the page closes first, as everywhere.
-      if (router.isSnackbarOpen || router.overlays.length > 0 || router.currentRoute !== Routes.voucher)
+      if (router.isSnackbarOpen || router.overlays.length > 0 || router.current?.key !== routeKey)
         return false;
       void host.onWillCloseSelected().then((leave) => {
-        if (leave) router.back();
+        if (leave) router.backFrom(routeKey);
       });
       return true;
     });
-    return () => subscription.remove();
-  }, [host]);
+  }, [host, routeKey]);
 }
 
 const VoucherBody = observer(function VoucherBody({ host }: { host: VoucherHost }) {
+  const routeKey = useRouteKey();
   const voucher = host.voucherAdded;
   return (
     <View style={styles.body}>
@@ -121,7 +126,7 @@ const VoucherBody = observer(function VoucherBody({ host }: { host: VoucherHost 
       </View>
       {voucher ? (
         <ScrollView contentContainerStyle={styles.cardArea}>
-          <VoucherCard voucher={voucher} onApply={() => applyVoucher(host)} />
+          <VoucherCard voucher={voucher} onApply={() => applyVoucher(host, routeKey)} />
         </ScrollView>
       ) : (
         <NoDataWidget

@@ -1,3 +1,4 @@
+import { ControllerLifecycle } from '../../core/Controller';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DetailProductController } from '../../controllers/home/DetailProductController';
@@ -38,6 +39,7 @@ async function renderPage(product = aDetailProduct({ items }), { token = null as
     analytics: new AnalyticsService(createFakeAnalytics(), 2000, () => undefined),
     ui: { showLoading: jest.fn(), showInfo: jest.fn(), showError: jest.fn(), hideKeyboard: jest.fn() },
   });
+  ControllerLifecycle.attach(controller, router.current!.key);
   registry.put(DetailProductController, controller);
   render(<DetailProductPage />);
   await act(async () => {

@@ -1,4 +1,4 @@
-import { Routes } from '../../routes/RouteNames';
+import { Routes } from '../routes/RouteNames';
 
 /** A report made before a target opens. */
 export type TargetEvent = { readonly name: string; readonly params?: Readonly<Record<string, string>> };

@@ -1,6 +1,6 @@
 import { create } from 'axios';
 
-import { config } from '../../constants/config';
+import { config } from '../constants/config';
 
 /** One GET to the content server; resolves with the reply's body, or null when the reply has none. */
 export type ContentReader = (path: string) => Promise<unknown>;

@@ -1,4 +1,4 @@
-import { config } from '../../constants/config';
+import { config } from '../constants/config';
 
 /** The address of a content-server picture: the content root followed by the record's path. */
 export function contentUrl(path: string | null | undefined, root: string = config.contentBaseUrl): string {

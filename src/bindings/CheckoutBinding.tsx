@@ -1,0 +1,31 @@
+import { Dimensions } from 'react-native';
+
+import type { Binding } from '../core/Binding';
+import { registry } from '../core/Router';
+import { CheckoutController } from '../controllers/chekout/CheckoutController';
+import { ConfirmOrderSheet } from '../pages/checkout/components/ConfirmOrderSheet';
+import { OPTPhoneNumberPage } from '../pages/checkout/OPTPhoneNumberPage';
+
+// The code sheet leaves a strip of checkout visible above it.
+const CODE_SHEET_GAP = 76;
+
+export const CheckoutBinding: Binding = {
+  dependencies() {
+    registry.lazyPut(
+      CheckoutController,
+      () =>
+        new CheckoutController({
+          views: {
+            confirm: (controller) => <ConfirmOrderSheet controller={controller} />,
+            code: (controller, invoiceId) => (
+              <OPTPhoneNumberPage
+                controller={controller}
+                invoiceId={invoiceId}
+                height={Dimensions.get('window').height - CODE_SHEET_GAP}
+              />
+            ),
+          },
+        }),
+    );
+  },
+};

@@ -1,0 +1,18 @@
+import type { Binding } from '../core/Binding';
+import { registry } from '../core/Router';
+import { DetailProductController } from '../controllers/home/DetailProductController';
+import { DetailUserSheet } from '../pages/home/components/DetailUserSheet';
+
+export const DetailProductBinding: Binding = {
+  dependencies() {
+    registry.lazyPut(
+      DetailProductController,
+      () =>
+        new DetailProductController({
+          views: {
+            detailUser: (rows, onContinue) => <DetailUserSheet rows={rows} onContinue={onContinue} />,
+          },
+        }),
+    );
+  },
+};

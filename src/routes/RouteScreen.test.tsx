@@ -1,0 +1,46 @@
+import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Routes } from './RouteNames';
+import type { RouteModule, RouteRow } from './AppRoutes';
+import { screenFor } from './RouteScreen';
+
+const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+function Page() {
+  return <Text>news page</Text>;
+}
+
+test('a page whose download fails shows the retry view, and the retry really downloads again', async () => {
+  const load = jest
+    .fn<Promise<RouteModule>, []>()
+    .mockRejectedValueOnce(new Error('ChunkLoadError'))
+    .mockResolvedValueOnce({ page: Page });
+  const row: RouteRow = { name: Routes.news, load };
+  const Screen = screenFor(row);
+  render(<Screen route={{ key: '/news#1' }} />);
+  await flush();
+  expect(screen.getByText('Halaman gagal dimuat')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('route.retry'));
+  await flush();
+  expect(screen.getByText('news page')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
+});
+
+test('a page that throws while drawing stays inside its screen and can be drawn again', async () => {
+  let broken = true;
+  function Fragile() {
+    if (broken) throw new Error('bad data');
+    return <Text>drawn</Text>;
+  }
+  const silence = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const Screen = screenFor({ name: Routes.news, load: () => Promise.resolve({ page: Fragile }) });
+  render(<Screen route={{ key: '/news#2' }} />);
+  await flush();
+  expect(screen.getByTestId('route.failed')).toBeTruthy();
+  broken = false;
+  fireEvent.press(screen.getByTestId('route.retry'));
+  await flush();
+  expect(screen.getByText('drawn')).toBeTruthy();
+  silence.mockRestore();
+});
