@@ -32,7 +32,7 @@ const TermsBox = observer(function TermsBox({ controller }: { controller: Regist
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel="Setuju dengan Syarat & Ketentuan dan Kebijakan Privasi"
       hitSlop={8}
       onPress={() => controller.setAgree(!checked)}
