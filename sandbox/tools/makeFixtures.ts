@@ -1346,6 +1346,9 @@ function t(
   };
 }
 
+// Upcoming tournaments whose organiser has not published a bracket yet: the detail shows its waiting text.
+const withoutBracket = new Set(['pubgm-solo-rush', 'valorant-community-cup']);
+
 function tournamentJson(d: TDef, withGame: boolean): Obj {
   const [rs, re, s, e] = d.dates;
   const o: Obj = {
@@ -1379,7 +1382,7 @@ function tournamentJson(d: TDef, withGame: boolean): Obj {
     organizer: 'Quorbit Esports',
     organizerContact: '6281100002222',
     isStarted: d.isStarted,
-    bracketEmbed: `${C}bracket/${d.slug}.html`,
+    bracketEmbed: withoutBracket.has(d.slug) ? null : `${C}bracket/${d.slug}.html`,
     sponsors: [
       { name: 'Quorbit', logoUrl: `${C}images/sponsors/quorbit.png` },
       { name: 'Kopi Nusantara', logoUrl: `${C}images/sponsors/kopi-nusantara.png` },
