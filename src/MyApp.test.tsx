@@ -17,30 +17,34 @@ afterEach(() => {
 });
 
 // Routes that no screen of the app opens must still open by name, with the controllers of their binding.
-test.each<RouteName>([
-  Routes.login,
-  Routes.register,
-  Routes.successOtp,
-  Routes.forgotPassword,
-  Routes.detailTransaction,
-  Routes.createTournament,
-])('%s opens its page with its binding, whose controllers leave with the route', async (name) => {
-  const registered: ControllerType[] = [];
-  const lazyPut = registry.lazyPut.bind(registry);
-  jest.spyOn(registry, 'lazyPut').mockImplementation((type, build, tag) => {
-    registered.push(type);
-    lazyPut(type, build, tag);
-  });
+test.each<[RouteName, string[]]>([
+  [Routes.login, ['LoginController']],
+  [Routes.register, ['RegisterController']],
+  [Routes.successOtp, []],
+  [Routes.forgotPassword, ['ForgotPasswordController']],
+  [Routes.detailTransaction, []],
+  [Routes.createTournament, ['CreateTournamentController']],
+])(
+  '%s opens its page with its binding, whose controllers leave with the route',
+  async (name, controllers) => {
+    const registered: ControllerType[] = [];
+    const lazyPut = registry.lazyPut.bind(registry);
+    jest.spyOn(registry, 'lazyPut').mockImplementation((type, build, tag) => {
+      registered.push(type);
+      lazyPut(type, build, tag);
+    });
 
-  render(<MyApp initialRoute={name} />);
-  await act(async () => {});
-  expect(router.currentRoute).toBe(name);
-  expect(screen.toJSON()).not.toBeNull();
-  for (const type of registered) expect(registry.isRegistered(type)).toBe(true);
+    render(<MyApp initialRoute={name} />);
+    await act(async () => {});
+    expect(router.currentRoute).toBe(name);
+    expect(screen.queryByTestId('route.failed')).toBeNull();
+    expect(registered.map((type) => type.name)).toEqual(controllers);
+    for (const type of registered) expect(registry.isRegistered(type)).toBe(true);
 
-  await act(async () => {
-    router.offAll(Routes.serverError);
-  });
-  expect(screen.getByText('Sepertinya ada kendala dari sisi kami, Kami akan segera kembali.')).toBeTruthy();
-  for (const type of registered) expect(registry.isRegistered(type)).toBe(false);
-});
+    await act(async () => {
+      router.offAll(Routes.serverError);
+    });
+    expect(screen.getByText('Sepertinya ada kendala dari sisi kami, Kami akan segera kembali.')).toBeTruthy();
+    for (const type of registered) expect(registry.isRegistered(type)).toBe(false);
+  },
+);

@@ -117,16 +117,27 @@ function SheetLayer({ overlay }: { overlay: Overlay }) {
   );
 }
 
-/** Renders the router's dialogs and sheets above the screens, top of the stack last. */
+/**
+ * Renders the router's dialogs and sheets above the screens, top of the stack last. Those opened over a route
+ * that another screen now covers stay mounted (their typed values kept) but hidden, without a barrier.
+ */
 export const OverlayHost = observer(function OverlayHost() {
   const overlays = router.overlays;
   if (overlays.length === 0) return null;
+  const top = router.current?.key;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {overlays.map((overlay) => (
-        <RouteKeyContext.Provider key={overlay.key} value={overlay.key}>
-          {overlay.kind === 'sheet' ? <SheetLayer overlay={overlay} /> : <DialogLayer overlay={overlay} />}
-        </RouteKeyContext.Provider>
+        <View
+          key={overlay.key}
+          style={overlay.over === top ? StyleSheet.absoluteFill : styles.hidden}
+          pointerEvents={overlay.over === top ? 'box-none' : 'none'}
+          aria-hidden={overlay.over !== top}
+        >
+          <RouteKeyContext.Provider value={overlay.key}>
+            {overlay.kind === 'sheet' ? <SheetLayer overlay={overlay} /> : <DialogLayer overlay={overlay} />}
+          </RouteKeyContext.Provider>
+        </View>
       ))}
     </View>
   );
@@ -155,4 +166,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -2 },
   },
   sheetFull: { flex: 1 },
+  hidden: { display: 'none' },
 });

@@ -418,3 +418,19 @@ describe('typed arguments', () => {
     expect(router.argumentsFor('/all-tournament')).toBeUndefined();
   });
 });
+
+describe('overlays under a screen pushed later', () => {
+  test('a sheet stays open but hidden under a screen pushed from it, and back pops that screen first', () => {
+    const { router } = setup();
+    router.offAll('/');
+    const sheet = router.bottomSheet(() => null, { id: 'register' });
+    router.toNamed('/term_of_use');
+    expect(router.visibleOverlays).toEqual([]);
+    expect(sheet.isOpen).toBe(true);
+    expect(router.back()).toBe(true);
+    expect(router.currentRoute).toBe('/');
+    expect(router.visibleOverlays.map((o) => o.key)).toEqual([sheet.key]);
+    expect(router.back()).toBe(true);
+    expect(sheet.isOpen).toBe(false);
+  });
+});

@@ -38,6 +38,11 @@ export type Overlay = {
   readonly render: () => ReactNode;
   readonly options: OverlayOptions;
   readonly owner: string | undefined;
+  /**
+   * The route that was on top when it opened: it shows over that route only. A screen pushed later (the terms
+   * opened from the registration sheet) draws above it, and it shows again when that screen is popped.
+   */
+  readonly over: string | undefined;
   readonly resolve: (result: unknown) => void;
 };
 
@@ -146,9 +151,16 @@ export class Router {
     return this.routes.some((r) => r.key === key) || this.overlays.some((o) => o.key === key);
   }
 
-  /** The key of the top stack entry: the top overlay, else the top route. */
+  /** The dialogs and sheets showing now: those opened over the top route. */
+  get visibleOverlays(): readonly Overlay[] {
+    const top = this.current?.key;
+    return this.overlays.filter((o) => o.over === top);
+  }
+
+  /** The key of the top stack entry the user sees: the top showing overlay, else the top route. */
   get currentKey(): string | undefined {
-    return this.overlays[this.overlays.length - 1]?.key ?? this.current?.key;
+    const visible = this.visibleOverlays;
+    return visible[visible.length - 1]?.key ?? this.current?.key;
   }
 
   get isDialogOpen(): boolean {
@@ -259,7 +271,7 @@ export class Router {
       this.closeSnackbar();
       return true;
     }
-    if (this.overlays.length > 0) {
+    if (this.visibleOverlays.length > 0) {
       this.closeTopOverlay(result);
       return true;
     }
@@ -311,7 +323,7 @@ export class Router {
     const key = this.newKey(kind);
     let resolve: (result: unknown) => void = () => undefined;
     const result = new Promise<unknown>((ok) => (resolve = ok));
-    const overlay: Overlay = { key, kind, render, options, owner, resolve };
+    const overlay: Overlay = { key, kind, render, options, owner, over: this.current?.key, resolve };
     const handle: OverlayHandle = {
       key,
       get isOpen() {
@@ -350,13 +362,15 @@ export class Router {
   }
 
   private closeTopOverlay(result?: unknown): void {
-    const top = this.overlays[this.overlays.length - 1];
+    const visible = this.visibleOverlays;
+    const top = visible[visible.length - 1];
     if (top) this.closeOverlay(top.key, result);
   }
 
-  /** Closes the top overlay when it is a dialog. */
+  /** Closes the top showing overlay when it is a dialog. */
   closeDialogIfOpen(): void {
-    const top = this.overlays[this.overlays.length - 1];
+    const visible = this.visibleOverlays;
+    const top = visible[visible.length - 1];
     if (top?.kind === 'dialog') this.closeOverlay(top.key);
   }
 

@@ -25,6 +25,13 @@ describe('deep links', () => {
     ['https://quorbit.com/invoiceId/..', null],
     ['https://quorbit.com/invoiceId/%2E%2E', null],
     ['', null],
+    // Only the store's own hosts and the app's scheme without another host are followed.
+    ['https://evil.example/voucher/ABC', null],
+    ['https://quorbit.com.evil.example/voucher/ABC', null],
+    ['quorbit://evil.example/voucher/ABC', null],
+    ['quorbit://quorbit.com/voucher/ABC', { route: '/list-voucher', args: 'ABC' }],
+    ['otherapp:///voucher/ABC', null],
+    ['javascript:/voucher/ABC', null],
   ])('%s', (url, target) => {
     expect(deepLinkTarget(url)).toEqual(target);
   });

@@ -1,4 +1,8 @@
+import { config } from '../constants/config';
 import { Routes } from '../routes/RouteNames';
+
+/** The app's own link scheme (app.config.ts). */
+const APP_SCHEME = 'quorbit';
 
 /** A report made before a target opens. */
 export type TargetEvent = { readonly name: string; readonly params?: Readonly<Record<string, string>> };
@@ -56,11 +60,28 @@ const decodeSegment = (segment: string): string | null => {
 };
 
 /**
- * Reads a deep link by its path words: /invoiceId/<id>, /voucher/<code>, /flash_deal/<slug>. Anything else, a
- * short path, a missing or malformed value, gives null: such a link opens nothing.
+ * Whether a link comes from the store: a web link (https, or http) to one of the store's link hosts, or a link
+ * of the app's own scheme without a host or with one of those hosts. Links of other sites or schemes that the
+ * system happens to hand over open nothing.
  */
-export function deepLinkTarget(url: unknown): LinkTarget | null {
-  if (typeof url !== 'string') return null;
+export function isStoreLink(url: string, hosts: readonly string[] = config.linkHosts): boolean {
+  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):(?:\/\/([^/?#]*))?/.exec(url.trim());
+  // A bare path ("/voucher/ABC") is the app's own, as a router hands it over.
+  if (!match) return url.trim().startsWith('/');
+  const scheme = match[1]!.toLowerCase();
+  const host = (match[2] ?? '').toLowerCase().replace(/:\d+$/, '');
+  const known = hosts.some((h) => h.toLowerCase() === host);
+  if (scheme === 'https' || scheme === 'http') return known;
+  if (scheme === APP_SCHEME) return host === '' || known;
+  return false;
+}
+
+/**
+ * Reads a deep link by its path words: /invoiceId/<id>, /voucher/<code>, /flash_deal/<slug>. Anything else, a
+ * link from elsewhere, a short path, a missing or malformed value, gives null: such a link opens nothing.
+ */
+export function deepLinkTarget(url: unknown, hosts: readonly string[] = config.linkHosts): LinkTarget | null {
+  if (typeof url !== 'string' || !isStoreLink(url, hosts)) return null;
   const parts = linkPath(url).split('/');
   if (parts.length < 3) return null;
   const word = parts[1];
