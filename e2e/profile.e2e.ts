@@ -1,0 +1,161 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { signInAsMember } from './memberSteps';
+import { chooseChannel, sandboxControl, tab } from './steps';
+
+type LoggedRequest = { method: string; path: string };
+
+async function loggedRequests(page: Page, path: string): Promise<LoggedRequest[]> {
+  const log = await page.request.get(
+    sandboxControl(`requests?path=${encodeURIComponent(path)}&server=api-http`),
+  );
+  // The browser's preflights are logged too.
+  return ((await log.json()) as { data: LoggedRequest[] }).data.filter((r) => r.method !== 'OPTIONS');
+}
+
+async function openProfileTab(page: Page): Promise<void> {
+  await tab(page, 'Profil').click();
+  await expect(page.getByTestId('profile.name')).toBeVisible();
+}
+
+// The tests change the member's name, password and saved accounts: every test starts from the sample data.
+test.beforeEach(async ({ page }) => {
+  await page.request.post(sandboxControl('reset'));
+  await signInAsMember(page);
+});
+test.afterAll(async ({ request }) => {
+  await request.post(sandboxControl('reset'));
+});
+
+test('the profile tab shows the member, the balance and the vouchers; the name and password change', async ({
+  page,
+}) => {
+  await openProfileTab(page);
+  await expect(page.getByTestId('profile.name')).toHaveText('Andi Pratama');
+  await expect(page.getByTestId('profile.balance')).toHaveText('Rp 250.000,-');
+  await expect(page.getByTestId('profile.voucherCount')).toHaveText('5 Voucher Tersedia');
+
+  await page.getByRole('button', { name: 'Ubah Profil' }).click();
+  await expect(page.getByText('Edit Profil')).toBeVisible();
+  await expect(page.getByTestId('editProfile.firstName')).toHaveValue('Andi');
+  await page.getByTestId('editProfile.firstName').fill('');
+  await page.getByTestId('editProfile.send').click();
+  await expect(page.getByText('Nama depan tidak boleh kosong')).toBeVisible();
+  await page.getByTestId('editProfile.firstName').fill('Andika');
+  await page.getByTestId('editProfile.send').click();
+  await expect(page.getByText('Berhasil ubah data')).toBeVisible();
+  await expect(page.getByTestId('profile.name')).toHaveText('Andika Pratama');
+
+  await page.getByRole('button', { name: 'Ubah Password' }).click();
+  await expect(page.getByText('Edit Password')).toBeVisible();
+  await page.getByTestId('editPassword.current').fill('rahasia123');
+  await page.getByTestId('editPassword.new').fill('baru123');
+  await page.getByTestId('editPassword.confirm').fill('baru123');
+  await page.getByTestId('editPassword.send').click();
+  await expect(page.getByText('Password minimal 8 karakter')).toBeVisible();
+  await page.getByTestId('editPassword.new').fill('rahasiaBaru1');
+  await page.getByTestId('editPassword.confirm').fill('rahasiaBaru1');
+  await page.getByTestId('editPassword.send').click();
+  await expect(page.getByText('Password berhasil diubah')).toBeVisible();
+  await expect(page.getByTestId('profile.name')).toBeVisible();
+  const [change] = await loggedRequests(page, 'member/profile/password');
+  expect(change.method).toBe('PUT');
+});
+
+test('a saved account with a server choice shows on the product page, then is deleted', async ({ page }) => {
+  await openProfileTab(page);
+  await page.getByRole('button', { name: 'Akun Game' }).click();
+  await expect(page.getByText('Akun Utama ML')).toBeVisible();
+
+  await page.getByTestId('gameAccount.add').click();
+  await expect(page.getByText('Tambah Akun Game')).toBeVisible();
+  await page.getByTestId('addGameAccount.game').click();
+  await page.getByText('Genshin Impact', { exact: true }).filter({ visible: true }).first().click();
+  await expect(page.getByTestId('addGameAccount.label')).toBeVisible();
+  await page.getByTestId('addGameAccount.label').fill('Genshin Kedua');
+  await page.getByTestId('addGameAccount.field.userId').fill('8a00b12345');
+  await expect(page.getByTestId('addGameAccount.field.userId')).toHaveValue('80012345');
+  await page.getByTestId('addGameAccount.send').click();
+  await expect(page.getByText('Pilih Server dahulu')).toBeVisible();
+  await page.getByTestId('addGameAccount.field.zoneId').click();
+  await page.getByText('Europe', { exact: true }).filter({ visible: true }).click();
+  await page.getByTestId('addGameAccount.send').click();
+  await expect(page.getByText('Berhasil menambahkan akun game.')).toBeVisible();
+  const card = page.locator('[data-testid^="gameAccount.card."]').filter({ hasText: 'Genshin Kedua' });
+  await expect(card).toContainText('Server : Europe');
+  const [saved] = await loggedRequests(page, 'member/user-game');
+  expect(saved).toBeTruthy();
+
+  // The product page of that game offers it in its picker and fills the form from it.
+  await expect(page.getByText('Berhasil menambahkan akun game.')).toHaveCount(0);
+  await page.getByTestId('appBar.back').filter({ visible: true }).click();
+  await tab(page, 'Beranda').click();
+  await page.getByTestId('home.product.genshin-impact').first().click();
+  await page.getByTestId('product.savedAccount').click();
+  await page.getByText('Genshin Kedua', { exact: true }).filter({ visible: true }).click();
+  await expect(page.getByTestId('product.field.userId')).toHaveValue('80012345');
+  await page.getByTestId('product.back').filter({ visible: true }).click();
+
+  await tab(page, 'Profil').click();
+  await page.getByRole('button', { name: 'Akun Game' }).click();
+  await card.getByTestId('gameAccount.delete').click();
+  await expect(page.getByText('Yakin kamu akan menghapus data akun ini?')).toBeVisible();
+  await page.getByRole('button', { name: 'Hapus', exact: true }).click();
+  await expect(page.getByText('Berhasil menghapus akun game.')).toBeVisible();
+  await expect(card).toHaveCount(0);
+});
+
+test('the voucher list copies a code; the policy page draws its document', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openProfileTab(page);
+  await page.getByTestId('profile.vouchers').click();
+  await expect(page.getByTestId('listVoucher.card')).toHaveCount(5);
+  await page.getByRole('button', { name: 'Copy HEMAT10K' }).click();
+  await expect(page.getByText('Code voucher berhasil di copy')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('HEMAT10K');
+  // A back while the notice shows closes the notice first.
+  await expect(page.getByText('Code voucher berhasil di copy')).toHaveCount(0);
+  await page.getByTestId('appBar.back').filter({ visible: true }).click();
+
+  await page.getByRole('button', { name: 'Privacy Policy' }).click();
+  await expect(page.getByText('Kebijakan Privasi', { exact: true })).toBeVisible();
+  await expect(page.getByText('Kebijakan Privasi Quorbit')).toBeVisible();
+  await expect(page.getByText('meningkatkan layanan.')).toBeVisible();
+  // Drawn as native views: no raw markup reaches the page.
+  expect(await page.locator('h2, h3, ul').count()).toBe(0);
+});
+
+test('after a member order the profile and its balance are read again', async ({ page }) => {
+  await page.getByTestId('home.product.mobile-legends').first().click();
+  await page.getByTestId('product.field.userId').fill('12345678');
+  await page.getByTestId('product.field.zoneId').fill('1234');
+  await page.getByTestId('product.item.1004').click();
+  await page.getByTestId('product.pay').click();
+  await page.getByTestId('detailUser.continue').click();
+  await chooseChannel(page, 'QRIS', 'qris');
+  await page.request.delete(sandboxControl('requests'));
+  await page.getByTestId('checkout.confirm').click();
+  await page.getByTestId('checkout.payNow').click();
+  await expect(page.getByText('Detail Invoice')).toBeVisible();
+  await expect
+    .poll(async () => (await loggedRequests(page, 'auth/me')).length, { timeout: 10_000 })
+    .toBeGreaterThan(0);
+  const order = await loggedRequests(page, 'member/order/mobile');
+  expect(order).toHaveLength(1);
+});
+
+test('sign-out lands on the guest shell, whose registration links to the terms', async ({ page }) => {
+  await openProfileTab(page);
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await expect(page.getByText('Anda yakin ingin keluar?')).toBeVisible();
+  await page.getByRole('button', { name: 'Keluar' }).click();
+  await expect(tab(page, 'Lacak')).toBeVisible();
+  await expect(tab(page, 'Transaksi')).toHaveCount(0);
+
+  // The guest's registration links to the terms.
+  await tab(page, 'Profil').click();
+  await page.getByText('Daftar Sekarang', { exact: true }).click();
+  await page.getByTestId('register.terms').click();
+  await expect(page.getByText('Syarat Dan Ketentuan', { exact: true })).toBeVisible();
+  await expect(page.getByText('Pengembalian dana', { exact: true })).toBeVisible();
+});
