@@ -3,20 +3,26 @@
 // Benchmarks print ratios against their aims; a missed aim is a line to read, never a failure. The exit code
 // is 1 only when a benchmark could not run at all.
 import { spawn } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+
+import { buildApp, WEB_BUILD_ENV, type WebBuild } from './webBuild';
 
 type Runner = 'tsx' | 'jest';
 
 const ROOT = resolve(__dirname, '..');
 
-// How the known ones run; quick ones first, the web start-up (two exports and a browser) last.
+// How the known ones run; quick ones first, then those in the browser, which share one web export.
 const KNOWN: { file: string; runner: Runner }[] = [
   { file: 'decode.bench.ts', runner: 'tsx' },
-  { file: 'productPage.bench.tsx', runner: 'jest' },
   { file: 'leaks.bench.ts', runner: 'jest' },
+  { file: 'productPage.bench.ts', runner: 'tsx' },
+  { file: 'leaksHeap.bench.ts', runner: 'tsx' },
   { file: 'webStartup.bench.ts', runner: 'tsx' },
 ];
+
+/** A benchmark in the browser drives the web export (bench/webBuild.ts). */
+const inBrowser = (file: string) => /from '\.\/webBuild'/.test(readFileSync(join(__dirname, file), 'utf8'));
 
 /** A benchmark that needs React Native's modules or its renderer runs under Jest, others under tsx. */
 function runnerOf(file: string): Runner {
@@ -27,9 +33,13 @@ function runnerOf(file: string): Runner {
   return /^\s*(test|it|describe)\(|\bjest\.|@testing-library\//m.test(text) ? 'jest' : 'tsx';
 }
 
-function run(command: string, args: string[]): Promise<{ code: number; stdout: string; stderr: string }> {
+function run(
+  command: string,
+  args: string[],
+  env: NodeJS.ProcessEnv = process.env,
+): Promise<{ code: number; stdout: string; stderr: string }> {
   return new Promise((done) => {
-    const child = spawn(command, args, { cwd: ROOT, env: process.env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(command, args, { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
     let stdout = '';
     let stderr = '';
     child.stdout.on('data', (chunk) => (stdout += chunk));
@@ -78,31 +88,62 @@ async function main(): Promise<void> {
   if (files.length === 0) console.log(`no benchmark matches ${filters.join(' ')}`);
 
   const broken: string[] = [];
-  for (const file of files) {
-    const runner = runnerOf(file);
-    const path = `bench/${file}`;
-    const started = Date.now();
-    const result =
-      runner === 'tsx'
-        ? await run('npx', ['tsx', path])
-        : await run('npx', ['jest', '--testMatch', `**/${path}`, '--runInBand', path]);
-    const seconds = ((Date.now() - started) / 1000).toFixed(0);
-    console.log(`\n== ${file} (${runner}, ${seconds} s)`);
-    const text =
-      runner === 'tsx'
-        ? result.stdout.trimEnd()
-        : [...jestPrinted(result.stdout, true), ...jestPrinted(result.stderr, false)].join('\n');
-    if (text) console.log(text);
-    if (result.code !== 0) {
-      broken.push(file);
-      console.log(
-        `!! ${file} did not run to its end (exit ${result.code}):\n${tail(result.stderr || result.stdout)}`,
-      );
+  // One export of the web build (private folder, clean cache) for every browser benchmark of this run.
+  let build: WebBuild | null = null;
+  let buildFailed = false;
+  try {
+    for (const file of files) {
+      const runner = runnerOf(file);
+      const path = `bench/${file}`;
+      const started = Date.now();
+      if (inBrowser(file) && !build && !buildFailed) {
+        try {
+          build = await buildApp();
+          console.log(
+            `\n== web export for the browser benchmarks (${((Date.now() - started) / 1000).toFixed(0)} s)`,
+          );
+        } catch (error) {
+          // Each browser benchmark then tries its own export and reports why it cannot run.
+          buildFailed = true;
+          console.log(`\n!! the shared web export failed: ${tail(String(error))}`);
+        }
+      }
+      const env = build ? { ...process.env, [WEB_BUILD_ENV]: JSON.stringify(build) } : process.env;
+      await runOne(file, runner, path, env, broken);
     }
+  } finally {
+    if (build) rmSync(build.dist, { recursive: true, force: true });
   }
   if (broken.length > 0) {
     console.log(`\n${broken.length} benchmark(s) could not run: ${broken.join(', ')}`);
     process.exitCode = 1;
+  }
+}
+
+async function runOne(
+  file: string,
+  runner: Runner,
+  path: string,
+  env: NodeJS.ProcessEnv,
+  broken: string[],
+): Promise<void> {
+  const started = Date.now();
+  const result =
+    runner === 'tsx'
+      ? await run('npx', ['tsx', path], env)
+      : await run('npx', ['jest', '--testMatch', `**/${path}`, '--runInBand', path], env);
+  const seconds = ((Date.now() - started) / 1000).toFixed(0);
+  console.log(`\n== ${file} (${runner}, ${seconds} s)`);
+  const text =
+    runner === 'tsx'
+      ? result.stdout.trimEnd()
+      : [...jestPrinted(result.stdout, true), ...jestPrinted(result.stderr, false)].join('\n');
+  if (text) console.log(text);
+  if (result.code !== 0) {
+    broken.push(file);
+    console.log(
+      `!! ${file} did not run to its end (exit ${result.code}):\n${tail(result.stderr || result.stdout)}`,
+    );
   }
 }
 

@@ -1,24 +1,19 @@
-// Start-up of the web build against a bare Expo app, and the size of what the first screen loads:
+// Start-up of the web build against a bare Expo app, and the size of what the first screens load:
 //   npx tsx bench/webStartup.bench.ts
-// Exports both apps (ours with source maps, into /tmp), serves them, and opens each in headless Chromium
-// (390x844, a fresh context per load, so the cache is cold). Prints ratios; never fails on a missed aim.
-import { spawn } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+// Exports both apps into private folders with a clean cache (ours with source maps; bench/run.ts shares one
+// export of ours between the browser benchmarks), serves them, and opens each in headless Chromium (390x844,
+// a fresh context per load, so the cache is cold). Prints ratios; never fails on a missed aim.
+import { existsSync, readFileSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
-import { createServer, type AddressInfo } from 'node:net';
 import { basename, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { findChromium } from '../e2e/chromium';
-import { serveStatic } from '../e2e/staticServer';
-import { startSandbox } from '../sandbox/server';
+import { ONBOARDING_FLAG_KEY } from '../e2e/steps';
+import { exportWeb, kb, median, openBrowserWorld, privateDir, serve } from './webBuild';
 
-const ROOT = resolve(__dirname, '..');
 const BARE_APP = join(__dirname, 'bare-app');
-const APP_DIST = process.env.BENCH_DIST ?? '/tmp/bench-dist';
-const BARE_DIST = process.env.BENCH_BARE_DIST ?? '/tmp/bench-bare-dist';
 const RUNS = 5;
 const START_DELAY_MS = 1000;
 /** The bare app's first text as measured when the stack was chosen; used when the bare export fails. */
@@ -26,61 +21,6 @@ const DOCUMENTED_BARE_MS = 313;
 const GZIP_AIM = 540 * 1024;
 /** How many of the largest parts to list (BENCH_TOP=30 for more). */
 const TOP_PARTS = Number(process.env.BENCH_TOP ?? 10);
-
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-/** A port that was free a moment ago; the sandbox takes it right away, before the export bakes it in. */
-function freePort(): Promise<number> {
-  return new Promise((ok, fail) => {
-    const probe = createServer();
-    probe.once('error', fail);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as AddressInfo;
-      probe.close(() => ok(port));
-    });
-  });
-}
-
-function exportWeb(projectRoot: string, outDir: string, env: Record<string, string>, sourceMaps: boolean) {
-  const args = [
-    'expo',
-    'export',
-    '-p',
-    'web',
-    '--output-dir',
-    outDir,
-    ...(sourceMaps ? ['--source-maps'] : []),
-  ];
-  return new Promise<void>((ok, fail) => {
-    const child = spawn('npx', args, {
-      cwd: projectRoot,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('error', fail);
-    child.on('close', (code) =>
-      code === 0
-        ? ok()
-        : fail(
-            new Error(
-              `expo export in ${projectRoot} failed (${code}):\n${output.split('\n').slice(-25).join('\n')}`,
-            ),
-          ),
-    );
-  });
-}
-
-function portOf(server: Server): number {
-  return (server.address() as AddressInfo).port;
-}
 
 // Runs in the page before its own scripts: notes the moment the root first holds visible text.
 function watchFirstText(): void {
@@ -98,8 +38,17 @@ function watchFirstText(): void {
 
 type Load = { ms: number; scriptsDoneMs: number; text: string; scripts: string[] };
 
-/** One cold load: a new context has an empty cache and empty storage (a fresh installation). */
-async function loadOnce(browser: Browser, url: string): Promise<Load> {
+/**
+ * One cold load: a new context has an empty cache and empty storage (a fresh installation), unless
+ * `onboarded`, which stores the onboarding flag first (every start after the first opens on the home tab).
+ * `until` waits for what counts as shown; the scripts requested until then are the load's.
+ */
+async function loadOnce(
+  browser: Browser,
+  url: string,
+  until: (page: Page) => Promise<number>,
+  onboarded = false,
+): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
@@ -108,27 +57,59 @@ async function loadOnce(browser: Browser, url: string): Promise<Load> {
     page.on('request', (request) => {
       if (!done && request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
     });
+    if (onboarded)
+      await page.addInitScript((key) => window.localStorage.setItem(key, 'true'), ONBOARDING_FLAG_KEY);
     await page.addInitScript(watchFirstText);
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(
-      () => (window as { __firstTextMs?: number }).__firstTextMs !== undefined,
-      null,
-      {
-        timeout: 30_000,
-        polling: 50,
-      },
-    );
+    const ms = await until(page);
     done = true;
-    const [ms, scriptsDoneMs, text] = await page.evaluate(() => {
-      const w = window as unknown as { __firstTextMs: number; __firstText: string };
+    const [scriptsDoneMs, text] = await page.evaluate(() => {
+      const w = window as unknown as { __firstText?: string };
       // The bundle's scripts are deferred: they have run when DOMContentLoaded has.
       const [nav] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
-      return [w.__firstTextMs, nav?.domContentLoadedEventEnd ?? 0, w.__firstText] as const;
+      return [nav?.domContentLoadedEventEnd ?? 0, w.__firstText ?? ''] as const;
     });
     return { ms, scriptsDoneMs, text, scripts };
   } finally {
     await context.close();
   }
+}
+
+/** The first visible text of the root. */
+async function firstText(page: Page): Promise<number> {
+  await page.waitForFunction(() => (window as { __firstTextMs?: number }).__firstTextMs !== undefined, null, {
+    timeout: 30_000,
+    polling: 50,
+  });
+  return page.evaluate(() => (window as unknown as { __firstTextMs: number }).__firstTextMs);
+}
+
+/** The home tab's category rows on screen (the sandbox always has some). */
+async function homeRows(page: Page): Promise<number> {
+  await page.waitForFunction(
+    () => {
+      const row = document.querySelector('[data-testid="home.category"]');
+      if (!row) return false;
+      const box = row.getBoundingClientRect();
+      return box.height > 0 && box.top < window.innerHeight;
+    },
+    null,
+    { timeout: 30_000, polling: 50 },
+  );
+  return page.evaluate(() => performance.now());
+}
+
+/** Raw and gzip (level 6) bytes of the scripts of a load, as files of the export. */
+function scriptSizes(dist: string, scripts: string[]): { files: string[]; raw: number; gzip: number } {
+  const files = [...new Set(scripts)].map((path) => join(dist, path)).filter((f) => existsSync(f));
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const bytes = readFileSync(file);
+    raw += bytes.length;
+    gzip += gzipSync(bytes).length;
+  }
+  return { files, raw, gzip };
 }
 
 // --- source-map attribution: bytes of generated code per package --------------------------------------------
@@ -212,66 +193,53 @@ function addPackageSizes(jsFile: string, totals: Map<string, number>): boolean {
 
 // --- the run ----------------------------------------------------------------------------------------------
 
+function printParts(files: string[], raw: number): void {
+  const totals = new Map<string, number>();
+  const mapped = files.filter((file) => addPackageSizes(file, totals));
+  if (mapped.length === 0) return;
+  const top = [...totals].sort((a, b) => b[1] - a[1]).slice(0, TOP_PARTS);
+  console.log(`    largest parts (raw bytes, from the source maps):`);
+  for (const [name, bytes] of top)
+    console.log(`      ${kb(bytes).padStart(7)}  ${((100 * bytes) / raw).toFixed(1).padStart(4)}%  ${name}`);
+}
+
 async function main(): Promise<void> {
-  const apiPort = await freePort();
-  const contentPort = await freePort();
-  const sandbox = await startSandbox({ apiHttpsPort: 0, apiHttpPort: apiPort, contentPort, quiet: true });
+  const started = Date.now();
+  const world = await openBrowserWorld();
+  const bareDist = privateDir('bench-bare');
   const servers: Server[] = [];
-  let browser: Browser | null = null;
   try {
-    const started = Date.now();
-    await exportWeb(
-      ROOT,
-      APP_DIST,
-      {
-        EXPO_PUBLIC_API_BASE_URL: `http://localhost:${apiPort}/v1/`,
-        EXPO_PUBLIC_CONTENT_BASE_URL: `http://localhost:${contentPort}/`,
-        EXPO_PUBLIC_WEB_BASE_URL: `http://localhost:${contentPort}/`,
-      },
-      true,
-    );
-    let bareExported = true;
+    let bareUrl: string | null = null;
     try {
-      await exportWeb(BARE_APP, BARE_DIST, {}, false);
+      await exportWeb(BARE_APP, bareDist, {}, false);
+      const bare = await serve(bareDist);
+      servers.push(bare.server);
+      bareUrl = bare.url;
     } catch (error) {
-      bareExported = false;
       console.log(`bare app export failed, using the documented ${DOCUMENTED_BARE_MS} ms: ${String(error)}`);
     }
-    console.log(`exports done in ${((Date.now() - started) / 1000).toFixed(0)} s`);
-
-    const app = await serveStatic(APP_DIST, 0);
-    servers.push(app);
-    const appUrl = `http://127.0.0.1:${portOf(app)}/`;
-    let bareUrl: string | null = null;
-    if (bareExported) {
-      const bare = await serveStatic(BARE_DIST, 0);
-      servers.push(bare);
-      bareUrl = `http://127.0.0.1:${portOf(bare)}/`;
-    }
-
-    const isRoot = process.getuid?.() === 0;
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      chromiumSandbox: !isRoot,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-    });
+    console.log(`exports ready in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+    const { browser, appUrl } = world;
 
     // One load of each first, unmeasured: it warms the disk cache and the servers, not the browser's cache.
-    const firstApp = await loadOnce(browser, appUrl);
-    if (bareUrl) await loadOnce(browser, bareUrl);
+    const firstApp = await loadOnce(browser, appUrl, firstText);
+    if (bareUrl) await loadOnce(browser, bareUrl, firstText);
+    const firstHome = await loadOnce(browser, appUrl, homeRows, true);
     const appMs: number[] = [];
     const bareMs: number[] = [];
     const appScriptsMs: number[] = [];
     const bareScriptsMs: number[] = [];
+    const homeMs: number[] = [];
     for (let run = 0; run < RUNS; run++) {
       if (bareUrl) {
-        const bare = await loadOnce(browser, bareUrl);
+        const bare = await loadOnce(browser, bareUrl, firstText);
         bareMs.push(bare.ms);
         bareScriptsMs.push(bare.scriptsDoneMs);
       }
-      const app = await loadOnce(browser, appUrl);
+      const app = await loadOnce(browser, appUrl, firstText);
       appMs.push(app.ms);
       appScriptsMs.push(app.scriptsDoneMs);
+      homeMs.push((await loadOnce(browser, appUrl, homeRows, true)).ms);
     }
 
     const app50 = median(appMs);
@@ -283,8 +251,9 @@ async function main(): Promise<void> {
         `bare app ${bare50.toFixed(0)} ms${bareUrl ? ` (${fmt(bareMs)})` : ' (documented figure, not measured)'}`,
     );
     console.log(
-      `  aim ${START_DELAY_MS} ms delay + 1.5 x bare = ${budget.toFixed(0)} ms: ratio ${(app50 / budget).toFixed(2)} ` +
-        `(aim <= 1.00); beyond the delay ${((app50 - START_DELAY_MS) / bare50).toFixed(2)}x bare (aim <= 1.5x)`,
+      `  start-up: aim ${START_DELAY_MS} ms delay + 1.5 x bare = ${budget.toFixed(0)} ms: ratio ` +
+        `${(app50 / budget).toFixed(2)} (aim <= 1.00); beyond the delay ` +
+        `${((app50 - START_DELAY_MS) / bare50).toFixed(2)}x bare (aim <= 1.5x)`,
     );
     const scripts50 = median(appScriptsMs);
     console.log(
@@ -293,44 +262,33 @@ async function main(): Promise<void> {
         `, then start-up steps and the first render ${(app50 - START_DELAY_MS - scripts50).toFixed(0)} ms ` +
         `beside the ${START_DELAY_MS} ms delay`,
     );
+    console.log(`home rows on a later start: median ${median(homeMs).toFixed(0)} ms (${fmt(homeMs)})`);
 
-    // The scripts the first screen needed: those requested before its first text appeared.
-    const dist = resolve(APP_DIST);
-    const files = [...new Set(firstApp.scripts)].map((path) => join(dist, path)).filter((f) => existsSync(f));
-    let raw = 0;
-    let gzip = 0;
-    for (const file of files) {
-      const bytes = readFileSync(file);
-      raw += bytes.length;
-      gzip += gzipSync(bytes).length;
+    const dist = resolve(world.build.dist);
+    const loads: [string, Load][] = [
+      ['first-run JS (onboarding, until its first text)', firstApp],
+      ['home-tab JS (a later start, until the home rows show)', firstHome],
+    ];
+    for (const [label, load] of loads) {
+      const { files, raw, gzip } = scriptSizes(dist, load.scripts);
+      console.log(
+        `${label}: ${files.length} files, ${kb(raw)} raw, ${kb(gzip)} gzip; ` +
+          `ratio ${(gzip / GZIP_AIM).toFixed(2)} of the 540 KB gzip aim (aim <= 1.00)`,
+      );
+      console.log(`    files: ${files.map((f) => basename(f)).join(', ')}`);
+      printParts(files, raw);
     }
-    console.log(
-      `first-load JS: ${files.length} files, ${kb(raw)} raw, ${kb(gzip)} gzip; ` +
-        `ratio ${(gzip / GZIP_AIM).toFixed(2)} of the 540 KB gzip aim (aim <= 1.00)`,
-    );
-    console.log(`  files: ${files.map((f) => basename(f)).join(', ')}`);
     if (bareUrl) {
-      const bareFiles = readFileSync(join(BARE_DIST, 'index.html'), 'utf8').match(/src="[^"]+\.js"/g) ?? [];
+      const bareFiles = readFileSync(join(bareDist, 'index.html'), 'utf8').match(/src="[^"]+\.js"/g) ?? [];
       let bareGzip = 0;
       for (const src of bareFiles)
-        bareGzip += gzipSync(readFileSync(join(BARE_DIST, src.slice(5, -1)))).length;
-      console.log(`  bare app first-load JS: ${kb(bareGzip)} gzip (ours ${(gzip / bareGzip).toFixed(2)}x)`);
-    }
-
-    const totals = new Map<string, number>();
-    const mapped = files.filter((file) => addPackageSizes(file, totals));
-    if (mapped.length > 0) {
-      const top = [...totals].sort((a, b) => b[1] - a[1]).slice(0, TOP_PARTS);
-      console.log(`  largest parts of the first load (raw bytes, from the source maps):`);
-      for (const [name, bytes] of top)
-        console.log(
-          `    ${kb(bytes).padStart(7)}  ${((100 * bytes) / raw).toFixed(1).padStart(4)}%  ${name}`,
-        );
+        bareGzip += gzipSync(readFileSync(join(bareDist, src.slice(5, -1)))).length;
+      console.log(`bare app first-load JS: ${kb(bareGzip)} gzip`);
     }
   } finally {
-    await browser?.close();
     for (const server of servers) await new Promise((ok) => server.close(ok));
-    await sandbox.close();
+    await world.close();
+    rmSync(bareDist, { recursive: true, force: true });
   }
 }
 
