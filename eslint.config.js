@@ -66,7 +66,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', 'coverage/*', '.expo/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/**',
+      'node_modules/*',
+      'coverage/*',
+      '.expo/*',
+      'test-results/*',
+      'playwright-report/*',
+    ],
   },
   {
     rules: {
