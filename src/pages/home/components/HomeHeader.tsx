@@ -53,7 +53,8 @@ export const HomeHeader = memo(function HomeHeader({
       <Animated.View style={[styles.background, { opacity: backgroundOpacity, paddingTop: topInset + 20 }]}>
         <Greeting home={home} notifications={notifications} readProfile={readProfile} />
       </Animated.View>
-      <Animated.View style={[styles.collapsedBar, { opacity: collapsedOpacity }]} />
+      {/* Drawn over the greeting, so it must let taps through to the bell below it. */}
+      <Animated.View style={[styles.collapsedBar, { opacity: collapsedOpacity }]} pointerEvents="none" />
       <TitleLayer home={home} />
     </Animated.View>
   );
