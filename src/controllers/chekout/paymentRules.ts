@@ -145,10 +145,16 @@ export type CardContext = {
  * a carrier's own price) cannot be chosen. A tournament's entry fee is the same on every channel and is never
  * tested that way. Maximums are the server's to enforce.
  */
-export type CardRules = { testPrice: boolean };
+export type CardRules = {
+  testPrice: boolean;
+  /** Whether an offline channel is refused here; a wallet top-up leaves that to the server. */
+  testOnline?: boolean;
+};
 
 export const CHECKOUT_CARD_RULES: CardRules = { testPrice: true };
 export const FEE_CARD_RULES: CardRules = { testPrice: false };
+/** A top-up: only the channel's minimum decides, against the amount with its fees. */
+export const DEPOSIT_CARD_RULES: CardRules = { testPrice: false, testOnline: false };
 
 export function isWalletChannel(channel: Pick<PaymentChannelData, 'id'>): boolean {
   return channel.id === WALLET_CHANNEL_ID;
@@ -177,7 +183,7 @@ export function cardState(
   let lineRefusal: CardRefusal | null = null;
   if (shownNet < min) lineRefusal = 'Tidak memenuhi minimum transfer';
   else if (rules.testPrice && price === 0) lineRefusal = 'Pembayaran tidak tersedia';
-  else if (!online) lineRefusal = 'Maaf layanan sedang offline';
+  else if (!online && rules.testOnline !== false) lineRefusal = 'Maaf layanan sedang offline';
 
   // The struck-through gross shows only beside a voucher price that meets the minimum and is not 0.
   // A fee screen strikes it through beside a free total too.

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 
 import { confirmationRows, type CheckoutController } from '../../../controllers/chekout/CheckoutController';
 import { CurrencyHelper } from '../../../helpers/CurrencyHelper';
+import type { PaymentChannelData } from '../../../models/Payment';
 import { AppColors, AppTextStyles } from '../../../themes';
 import { PrimaryButton } from '../../../widgets/PrimaryButton';
 import { ChannelIcon } from './ChannelIcon';
@@ -18,6 +19,57 @@ function Row({ label, value, testID }: { label: string; value: string; testID?: 
   );
 }
 
+export type ConfirmSheetRow = { label: string; value: string; testID?: string };
+
+export type ConfirmPaymentSheetProps = {
+  title: string;
+  rows: readonly ConfirmSheetRow[];
+  channel: PaymentChannelData | null;
+  total: number;
+  /** Absent while the payment is being sent: the button then ignores taps. */
+  onPay?: () => void;
+  /** First word of the sheet's test ids. */
+  testIdPrefix?: string;
+};
+
+/** What will be paid and how: the rows, the chosen channel with its total, and "Bayar Sekarang". */
+export function ConfirmPaymentSheet({
+  title,
+  rows,
+  channel,
+  total,
+  onPay,
+  testIdPrefix = 'checkout',
+}: ConfirmPaymentSheetProps) {
+  return (
+    <ScrollView contentContainerStyle={styles.sheet} testID={`${testIdPrefix}.confirmSheet`}>
+      <View style={styles.handle} />
+      <Text style={[AppTextStyles.text18Bold, styles.title]}>{title}</Text>
+      <Text style={[AppTextStyles.text14, styles.subtitle]}>Mohon konfirmasi pesananmu sudah benar</Text>
+      <View style={styles.divider} />
+      {rows.map((row, i) => (
+        <Row key={`${i}-${row.label}`} label={row.label} value={row.value} testID={row.testID} />
+      ))}
+      <Text style={[AppTextStyles.text16Bold, styles.heading]}>Metode Pembayaran</Text>
+      <View style={styles.channel}>
+        <ChannelIcon iconUrl={channel?.iconUrl} width={48} height={32} />
+        <View style={styles.channelText}>
+          <Text style={[AppTextStyles.text14SemiBold, { color: AppColors.navy }]}>{channel?.name ?? ''}</Text>
+          <Text
+            style={[AppTextStyles.text12, { color: AppColors.grey }]}
+            testID={`${testIdPrefix}.confirm.total`}
+          >
+            {CurrencyHelper.convertToIdr(total)}
+          </Text>
+        </View>
+      </View>
+      <PrimaryButton onPressed={onPay} testID={`${testIdPrefix}.payNow`}>
+        Bayar Sekarang
+      </PrimaryButton>
+    </ScrollView>
+  );
+}
+
 /** "Detail Pesanan": what will be ordered and how it is paid, with "Bayar Sekarang". */
 export const ConfirmOrderSheet = observer(function ConfirmOrderSheet({
   controller,
@@ -27,37 +79,22 @@ export const ConfirmOrderSheet = observer(function ConfirmOrderSheet({
   const rows = confirmationRows(controller.inputMap);
   const channel = controller.selectedPayment;
   const phone = controller.paymentPhoneFC.text;
+  const voucher = controller.voucherAdded;
   return (
-    <ScrollView contentContainerStyle={styles.sheet} testID="checkout.confirmSheet">
-      <View style={styles.handle} />
-      <Text style={[AppTextStyles.text18Bold, styles.title]}>Detail Pesanan</Text>
-      <Text style={[AppTextStyles.text14, styles.subtitle]}>Mohon konfirmasi pesananmu sudah benar</Text>
-      <View style={styles.divider} />
-      <Row label="Username" value={rows.username} />
-      <Row label="User Id" value={rows.userId} />
-      <Row label="Zone Id" value={rows.zoneId} />
-      <Row label="Nomor Handphone" value={rows.phoneNumber} />
-      {phone !== '' ? <Row label={`Nomor ${channel?.name ?? ''}`} value={phone} /> : null}
-      {controller.voucherAdded ? (
-        <Row label="Kode Voucher" value={controller.voucherAdded.code ?? ''} />
-      ) : null}
-      <Text style={[AppTextStyles.text16Bold, styles.heading]}>Metode Pembayaran</Text>
-      <View style={styles.channel}>
-        <ChannelIcon iconUrl={channel?.iconUrl} width={48} height={32} />
-        <View style={styles.channelText}>
-          <Text style={[AppTextStyles.text14SemiBold, { color: AppColors.navy }]}>{channel?.name ?? ''}</Text>
-          <Text style={[AppTextStyles.text12, { color: AppColors.grey }]}>
-            {CurrencyHelper.convertToIdr(controller.totalPayment ?? 0)}
-          </Text>
-        </View>
-      </View>
-      <PrimaryButton
-        onPressed={controller.isSending ? undefined : () => controller.onPayNow()}
-        testID="checkout.payNow"
-      >
-        Bayar Sekarang
-      </PrimaryButton>
-    </ScrollView>
+    <ConfirmPaymentSheet
+      title="Detail Pesanan"
+      rows={[
+        { label: 'Username', value: rows.username },
+        { label: 'User Id', value: rows.userId },
+        { label: 'Zone Id', value: rows.zoneId },
+        { label: 'Nomor Handphone', value: rows.phoneNumber },
+        ...(phone !== '' ? [{ label: `Nomor ${channel?.name ?? ''}`, value: phone }] : []),
+        ...(voucher ? [{ label: 'Kode Voucher', value: voucher.code ?? '' }] : []),
+      ]}
+      channel={channel}
+      total={controller.totalPayment ?? 0}
+      onPay={controller.isSending ? undefined : () => controller.onPayNow()}
+    />
   );
 });
 

@@ -29,6 +29,8 @@ export type PaymentCardHost = {
   /** A host with these asks the e-wallet and carrier payer's phone under the chosen card. */
   readonly paymentFormKey?: FormKey;
   readonly paymentPhoneFC?: TextController;
+  /** Which chosen channels ask for that phone; e-wallets and carriers when absent. */
+  asksPaymentPhone?(channel: PaymentChannelData): boolean;
 };
 
 export type PaymentChannelCardProps = {
@@ -64,6 +66,7 @@ export const PaymentChannelCard = observer(function PaymentChannelCard({
   const phoneFC = controller.paymentPhoneFC;
   const phoneForm = controller.paymentFormKey;
   const line = state.priceLine;
+  const asksPhone = controller.asksPaymentPhone ? controller.asksPaymentPhone(channel) : needsPhone(channel);
 
   return (
     <View style={[styles.card, state.tinted && styles.tinted, chosen && styles.chosen]}>
@@ -109,7 +112,7 @@ export const PaymentChannelCard = observer(function PaymentChannelCard({
           </View>
         </View>
       </Pressable>
-      {chosen && needsPhone(channel) && phoneFC && phoneForm ? (
+      {chosen && asksPhone && phoneFC && phoneForm ? (
         <View style={styles.phone}>
           <CustomForm formKey={phoneForm}>
             <CustomTextInput
