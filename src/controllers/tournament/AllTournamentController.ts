@@ -6,7 +6,7 @@ import { Routes } from '../../routes/RouteNames';
 import { apiPath } from '../../services/apiPath';
 import { ServiceController, type ServiceErrorUi } from '../../services/ServiceController';
 import { serviceProvider, type ServiceProvider } from '../../services/ServiceProvider';
-import { replyBody } from '../home/replyBody';
+import { replyBody } from '../../services/replyBody';
 
 export const PAGE_SIZE = 10;
 

@@ -37,7 +37,7 @@ import {
 } from '../chekout/paymentRules';
 import type { VoucherHost } from '../chekout/VoucherHost';
 import { ScrollController } from '../home/ScrollController';
-import { replyBody } from '../home/replyBody';
+import { replyBody } from '../../services/replyBody';
 import { ProfileController } from '../profile/ProfileController';
 import { pathWord } from './AllTournamentController';
 

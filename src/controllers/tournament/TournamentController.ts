@@ -3,7 +3,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { decodeTournamentPage, type Tournament } from '../../models/Tournament';
 import { ServiceController, type ServiceErrorUi } from '../../services/ServiceController';
 import { serviceProvider, type ServiceProvider } from '../../services/ServiceProvider';
-import { replyBody } from '../home/replyBody';
+import { replyBody } from '../../services/replyBody';
 
 export const TOURNAMENT_TAB_PATHS = {
   incoming: 'tournament/incoming?limit=8&page=1',
