@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { router } from '../core/Router';
+import { AsTopRoute } from '../testing/OverlayTestHost';
 import { CustomAppBar } from './CustomAppBar';
 
 afterEach(() => act(() => router.reset()));
@@ -16,14 +17,22 @@ describe('CustomAppBar', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
-  test('back without onBack leaves the screen through the router', () => {
+  test('back without onBack leaves its own screen once, past a showing notice, however often it is tapped', () => {
     act(() => {
       router.offAll('/');
+      router.toNamed('/search');
       router.toNamed('/list-voucher');
+      router.snackbar({ message: 'Kode berhasil disalin', backgroundColor: 'green' });
     });
-    render(<CustomAppBar title="Voucher Saya" showBack />);
-    fireEvent.press(screen.getByRole('button', { name: 'Kembali' }));
-    expect(router.currentRoute).toBe('/');
+    render(
+      <AsTopRoute>
+        <CustomAppBar title="Voucher Saya" showBack />
+      </AsTopRoute>,
+    );
+    const back = screen.getByRole('button', { name: 'Kembali' });
+    fireEvent.press(back);
+    fireEvent.press(back);
+    expect(router.routes.map((r) => r.name)).toEqual(['/', '/search']);
   });
 
   test('back with onBack runs it instead of the router', () => {

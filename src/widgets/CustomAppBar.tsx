@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { router } from '../core/Router';
+import { useBack } from '../core/useBack';
 import { AppColors, AppTextStyles } from '../themes';
 
 export type CustomAppBarProps = {
@@ -23,6 +23,7 @@ export function CustomAppBar({ title, showBack, onBack }: CustomAppBarProps) {
 const AppBar = memo(function AppBar({ title, showBack, onBack }: CustomAppBarProps) {
   // Outside a SafeAreaProvider (tests, previews) the bar simply has no inset.
   const insets = useContext(SafeAreaInsetsContext);
+  const back = useBack();
   const top = insets?.top ?? 0;
   return (
     <View style={[styles.bar, { paddingTop: top, height: BAR_HEIGHT + top }]} accessibilityRole="header">
@@ -32,7 +33,7 @@ const AppBar = memo(function AppBar({ title, showBack, onBack }: CustomAppBarPro
             accessibilityRole="button"
             accessibilityLabel="Kembali"
             hitSlop={8}
-            onPress={() => (onBack ? onBack() : router.back())}
+            onPress={() => (onBack ? onBack() : back())}
             style={({ pressed }) => [styles.back, pressed && styles.pressed]}
             testID="appBar.back"
           >

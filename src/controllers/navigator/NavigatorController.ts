@@ -21,7 +21,7 @@ import {
 import { urlLauncher as defaultUrlLauncher, type UrlLauncherPort } from '../../platform/urlLauncher';
 import { analyticsService, type AnalyticsService } from '../../services/AnalyticsService';
 import { preferenceService } from '../../services/PreferenceService';
-import { deepLinkTarget, notificationTarget, openTarget } from './shellLinks';
+import { deepLinkTarget, notificationTarget, openTarget } from '../../services/shellLinks';
 
 /** 0 home, 1 tournaments, 2 orders, 3 account. */
 export type TabIndex = 0 | 1 | 2 | 3;

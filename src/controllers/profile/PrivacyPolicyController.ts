@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { Controller } from '../../core/Controller';
-import { readContent as defaultReadContent, type ContentReader } from '../home/readContent';
+import { readContent as defaultReadContent, type ContentReader } from '../../services/readContent';
 
 export type PolicyDeps = { readContent: ContentReader };
 

@@ -31,7 +31,7 @@ import { serviceProvider, type ServiceProvider } from '../../services/ServicePro
 import { FormKey } from '../../widgets/FormKey';
 import { TextController } from '../../widgets/TextController';
 import { HomeController } from '../home/HomeController';
-import { replyBody } from '../home/replyBody';
+import { replyBody } from '../../services/replyBody';
 
 export const SAVED_ACCOUNT_ADDED = 'Berhasil menambahkan akun game.';
 export const SAVED_ACCOUNT_DELETED = 'Berhasil menghapus akun game.';

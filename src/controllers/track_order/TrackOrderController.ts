@@ -9,7 +9,7 @@ import { ServiceController, type ServiceErrorUi } from '../../services/ServiceCo
 import { serviceProvider, type ServiceProvider } from '../../services/ServiceProvider';
 import type { PhoneNumber } from '../../widgets/CustomPhoneField';
 import { TextController } from '../../widgets/TextController';
-import { replyBody } from '../home/replyBody';
+import { replyBody } from '../../services/replyBody';
 import { ListScrollController } from './ListScrollController';
 import { openOrderInvoice, type InvoiceOpener } from './openOrderInvoice';
 import { PageRequests } from './PageRequests';

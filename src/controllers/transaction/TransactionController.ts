@@ -6,7 +6,7 @@ import { decodeInvoicePage, type DetailInvoice } from '../../models/DetailInvoic
 import { preferenceService, type PreferenceService } from '../../services/PreferenceService';
 import { ServiceController, type ServiceErrorUi } from '../../services/ServiceController';
 import { serviceProvider, type ServiceProvider } from '../../services/ServiceProvider';
-import { replyBody } from '../home/replyBody';
+import { replyBody } from '../../services/replyBody';
 import { ListScrollController } from '../track_order/ListScrollController';
 import { openOrderInvoice, type InvoiceOpener } from '../track_order/openOrderInvoice';
 import { PageRequests } from '../track_order/PageRequests';

@@ -3,7 +3,7 @@ import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-nat
 import { observer } from 'mobx-react-lite';
 
 import type { DetailProductController } from '../../../controllers/home/DetailProductController';
-import { router } from '../../../core/Router';
+import { useBack } from '../../../core/useBack';
 import { AppColors, AppTextStyles } from '../../../themes';
 import { CustomImageNetwork } from '../../../widgets/CustomImageNetwork';
 import { FadeToBottom } from '../../../widgets/FadeToBottom';
@@ -49,11 +49,12 @@ export const ProductHeader = memo(function ProductHeader({ controller, scrollY, 
 });
 
 function BackButton({ testID }: { testID: string }) {
+  const back = useBack();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Kembali"
-      onPress={() => router.back()}
+      onPress={() => back()}
       style={styles.back}
       hitSlop={8}
       testID={testID}
