@@ -43,8 +43,8 @@ export class ListScrollController {
   }
 
   private setMetrics(contentLength: number, viewportLength: number): void {
-    // A list not laid out yet reports zeros; it is at no end.
-    if (viewportLength <= 0) return;
+    // A list not laid out or measured yet reports zeros; it is at no end.
+    if (viewportLength <= 0 || contentLength <= 0) return;
     this.maxExtent = Math.max(0, contentLength - viewportLength);
     for (const listener of [...this.listeners]) listener();
   }

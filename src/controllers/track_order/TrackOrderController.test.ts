@@ -126,6 +126,15 @@ describe('paging', () => {
     expect(api.paths()).toEqual([historyPath('62811', 1), historyPath('62811', 2)]);
   });
 
+  test('a list laid out before its content is measured asks for nothing yet', async () => {
+    const { controller, api } = setup({ [historyPath('62811', 1)]: orders('p1', 10) });
+    await controller.onGetTransactionSearch('62811');
+    controller.scrollController.onMetrics(0, 800);
+    controller.scrollController.onMetrics(2000, 0);
+    await flush();
+    expect(api.paths()).toHaveLength(1);
+  });
+
   test('reaching the end again while a page loads asks for nothing more, and the page is appended once', async () => {
     const { controller, api } = setup({ [historyPath('62811', 1)]: orders('p1', 10) });
     await controller.onGetTransactionSearch('62811');

@@ -35,6 +35,8 @@ import { useListScroll } from './components/useListScroll';
 export const HEADER_EXPANDED = 200;
 export const HEADER_COLLAPSED = 86;
 const SHIMMER_CARDS = 8;
+// The phone field's own height: the button beside it matches it, and not the error line under it.
+const SEARCH_FIELD_HEIGHT = 60;
 
 const bgTop = require('../../../assets/images/bg_top.png');
 
@@ -231,7 +233,8 @@ const styles = StyleSheet.create({
   },
   field: { flex: 1, backgroundColor: AppColors.white, borderTopLeftRadius: 8, borderBottomLeftRadius: 8 },
   searchButton: {
-    height: 48,
+    alignSelf: 'stretch',
+    maxHeight: SEARCH_FIELD_HEIGHT,
     paddingHorizontal: 18,
     alignItems: 'center',
     justifyContent: 'center',

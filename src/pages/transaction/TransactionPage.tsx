@@ -41,6 +41,8 @@ const TABS: readonly { kind: TransactionListKind; label: string; empty: string }
   { kind: 'completed', label: 'Selesai', empty: 'Tidak ada transaksi selesai' },
 ];
 
+const PAGER_TOP_GUESS = 200;
+
 type Row = { key: string; texts: TransactionCardTexts };
 
 function rowsOf(items: readonly DetailInvoice[]): Row[] {
@@ -100,6 +102,14 @@ const TabbedLists = memo(function TabbedLists({ controller }: { controller: Tran
   const [measured, setMeasured] = useState(0);
   // The window's width until the page has measured its own.
   const width = measured || window.width;
+  // Each tab's list gets the pager's height, so that it scrolls inside it instead of growing past it (and
+  // seeming shorter than the screen, which would page on by itself). Until it is measured, a guess below
+  // the app bar and the switcher.
+  const [measuredHeight, setPagerHeight] = useState(0);
+  const pagerHeight = measuredHeight || Math.max(0, window.height - PAGER_TOP_GUESS);
+  const onPagerLayout = useCallback((event: LayoutChangeEvent) => {
+    setPagerHeight(event.nativeEvent.layout.height);
+  }, []);
   const [selected, setSelected] = useState(0);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
@@ -153,11 +163,12 @@ const TabbedLists = memo(function TabbedLists({ controller }: { controller: Tran
         onMomentumScrollEnd={onSwiped}
         onScrollEndDrag={onSwiped}
         style={styles.grow}
+        onLayout={onPagerLayout}
       >
         {TABS.map((tab, index) => (
           <View
             key={tab.kind}
-            style={{ width }}
+            style={{ width, height: pagerHeight }}
             accessibilityElementsHidden={selected !== index}
             importantForAccessibility={selected === index ? 'auto' : 'no-hide-descendants'}
             testID={`transaction.list.${tab.kind}`}
