@@ -163,6 +163,7 @@ const TabbedNotices = memo(function TabbedNotices({
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={onSwiped}
         style={styles.grow}
+        testID="notification.pager"
       >
         {TABS.map((tab, index) => (
           <View
