@@ -168,6 +168,21 @@ describe('paging', () => {
 });
 
 describe('a new lookup', () => {
+  test('ten taps on "Cari" while the lookup loads send one request', async () => {
+    const { controller, api } = setup();
+    const held = api.hold('GET', historyPath('62811', 1));
+    typeNumber(controller, '811');
+    for (let i = 0; i < 10; i += 1) controller.onSearch();
+    await flush();
+    expect(held.waiting).toBe(1);
+    held.release(orders('a', 2));
+    await flush();
+    expect(ids(controller)).toEqual(['a-1', 'a-2']);
+    controller.onSearch();
+    await flush();
+    expect(api.paths()).toHaveLength(2);
+  });
+
   test('empties the list and shows the loading state at once', async () => {
     const { controller, api } = setup({ [historyPath('62811', 1)]: orders('a', 10) });
     await controller.onGetTransactionSearch('62811');

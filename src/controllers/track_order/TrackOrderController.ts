@@ -99,6 +99,8 @@ export class TrackOrderController extends ServiceController {
   }
 
   async onGetTransactionSearch(phoneNumber: string): Promise<void> {
+    // Repeated taps on "Cari" for the number already being looked up ask for nothing more.
+    if (this.isLoading && this.searchedPhone === phoneNumber) return;
     const ticket = this.requests.beginFirst();
     action(() => {
       this.searchedPhone = phoneNumber;
