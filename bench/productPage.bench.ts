@@ -29,12 +29,19 @@ function withItems(body: unknown, count: number): unknown {
   return body;
 }
 
-type Round = { firstCardsMs: number; scrollMs: number; screens: number };
+type Round = { firstCardsMs: number; drawMs: number; scrollMs: number; screens: number };
 
-// Runs in the page: notes the pointer-down of the tap, and when the first card is first drawn.
-function watchCards(): void {
-  const w = window as unknown as { __tapAt?: number; __cardsAt?: number };
+// Runs in the page: notes the pointer-down of the tap, when the product's reply has arrived, and when the
+// first card is first drawn.
+function watchCards(slug: string): void {
+  const w = window as unknown as { __tapAt?: number; __replyAt?: number; __cardsAt?: number };
   document.addEventListener('pointerdown', () => (w.__tapAt ??= performance.now()), { capture: true });
+  const open = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+    if (String(args[1]).endsWith(`/product/${slug}`))
+      this.addEventListener('load', () => (w.__replyAt ??= performance.now()));
+    return (open as (...a: unknown[]) => void).apply(this, args);
+  } as typeof open;
   const observer = new MutationObserver(() => {
     if (w.__cardsAt !== undefined || w.__tapAt === undefined) return;
     const card = document.querySelector('[data-testid^="product.item."]');
@@ -81,7 +88,7 @@ async function sizeRunner(browser: Browser, appUrl: string, body: unknown, count
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page: Page = await context.newPage();
   await page.addInitScript((key) => window.localStorage.setItem(key, 'true'), ONBOARDING_FLAG_KEY);
-  await page.addInitScript(watchCards);
+  await page.addInitScript(watchCards, SLUG);
   // No pop-up banner over the product page while it is measured.
   await page.route('**/mobile-banners*', (route) => route.fulfill({ json: { data: [] } }));
   const json = withItems(structuredClone(body), count);
@@ -96,12 +103,12 @@ async function sizeRunner(browser: Browser, appUrl: string, body: unknown, count
       await page.waitForFunction(() => (window as { __cardsAt?: number }).__cardsAt !== undefined, null, {
         timeout: 30_000,
       });
-      const firstCardsMs = await page.evaluate(() => {
-        const w = window as unknown as { __tapAt: number; __cardsAt: number };
-        return w.__cardsAt - w.__tapAt;
+      const [firstCardsMs, drawMs] = await page.evaluate(() => {
+        const w = window as unknown as { __tapAt: number; __replyAt?: number; __cardsAt: number };
+        return [w.__cardsAt - w.__tapAt, w.__cardsAt - (w.__replyAt ?? w.__tapAt)];
       });
       const scroll = await page.evaluate(scrollThrough, `product.item.${FIRST_ID + count - 1}`);
-      return { firstCardsMs, scrollMs: scroll.ms, screens: scroll.screens };
+      return { firstCardsMs, drawMs, scrollMs: scroll.ms, screens: scroll.screens };
     },
   };
 }
@@ -131,14 +138,24 @@ async function main(): Promise<void> {
     }
     if (process.env.BENCH_VERBOSE) console.log(JSON.stringify({ small, large }));
     const of = (rounds: Round[], key: keyof Round) => median(rounds.map((x) => x[key]));
+    // The quickest round too: on a busy machine a round can stall for seconds, and the median of a few
+    // rounds still moves with it.
+    const best = (rounds: Round[], key: keyof Round) => Math.min(...rounds.map((x) => x[key]));
+    const quickest = [best(small, 'firstCardsMs'), best(large, 'firstCardsMs')];
     const cards = [of(small, 'firstCardsMs'), of(large, 'firstCardsMs')];
+    const draw = [of(small, 'drawMs'), of(large, 'drawMs')];
     const scroll = [of(small, 'scrollMs'), of(large, 'scrollMs')];
     const screens = [of(small, 'screens'), of(large, 'screens')];
     const perScreen = [scroll[0] / Math.max(1, screens[0]), scroll[1] / Math.max(1, screens[1])];
     console.log(
       `product page in the browser, median of ${ROUNDS}: tap to the first cards: 20 items ` +
         `${cards[0].toFixed(0)} ms, 200 items ${cards[1].toFixed(0)} ms, ratio ${(cards[1] / cards[0]).toFixed(2)}x ` +
-        `(aim <= 1.5x)`,
+        `(aim <= 1.5x); quickest rounds ${quickest[0].toFixed(0)} ms and ${quickest[1].toFixed(0)} ms, ratio ` +
+        `${(quickest[1] / quickest[0]).toFixed(2)}x`,
+    );
+    console.log(
+      `  of it, from the product's reply to the first cards: 20 items ${draw[0].toFixed(0)} ms, 200 items ` +
+        `${draw[1].toFixed(0)} ms, ratio ${(draw[1] / draw[0]).toFixed(2)}x`,
     );
     console.log(
       `  scrolling through the whole grid: 20 items ${scroll[0].toFixed(0)} ms (${screens[0]} screens), ` +
