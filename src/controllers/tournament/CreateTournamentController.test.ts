@@ -1,19 +1,8 @@
 import { ControllerLifecycle } from '../../core/Controller';
 import { chooseItem, type ChooseItem } from '../../models/DetailProduct';
 import { Game } from '../../models/Game';
-import {
-  aGame,
-  createFakeApi,
-  ok,
-  offline,
-  status,
-  timeout,
-  useFakeClock,
-  type FakeReply,
-} from '../../testing';
+import { aGame, createFakeApi, ok, offline, status, timeout, flush, type FakeReply } from '../../testing';
 import { CARD_DISABLED, CARD_ENABLED, CreateTournamentController } from './CreateTournamentController';
-
-const clock = useFakeClock();
 
 const WHITE = CARD_ENABLED;
 const GREY = CARD_DISABLED;
@@ -98,7 +87,7 @@ describe('the game list', () => {
     ];
     const { controller, api } = setup(ok(games.map((g) => Game.encode(g))));
     expect(controller.isLoadingGame).toBe(true);
-    await clock.flush();
+    await flush();
     expect(api.requests).toMatchObject([{ method: 'GET', path: 'game' }]);
     expect(api.requests[0].token).toBeUndefined();
     expect(controller.gameList.map((g) => g.name)).toEqual(['Mobile Legends', 'PUBG Mobile', 'Free Fire']);
@@ -107,7 +96,7 @@ describe('the game list', () => {
 
   test('an empty reply leaves no games and the load finished', async () => {
     const { controller } = setup(ok([]));
-    await clock.flush();
+    await flush();
     expect([controller.gameList, controller.isLoadingGame]).toEqual([[], false]);
   });
 
@@ -121,7 +110,7 @@ describe('the game list', () => {
     ['an element that is not an object', ok([Game.encode(aGame()), 'PUBG Mobile'])],
   ])('%s leaves the list empty and the load flag set, without throwing', async (_, reply) => {
     const { controller, errorUi } = setup(reply);
-    await clock.flush();
+    await flush();
     expect([controller.gameList, controller.isLoadingGame]).toEqual([[], true]);
     expect(errorUi.showError).not.toHaveBeenCalled();
   });
@@ -134,7 +123,7 @@ describe('the game list', () => {
     controller.onInit();
     ControllerLifecycle.close(controller);
     held.release();
-    await clock.flush();
+    await flush();
     expect(controller.gameList).toEqual([]);
   });
 });

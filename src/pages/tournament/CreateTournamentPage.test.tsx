@@ -6,7 +6,15 @@ import { Game } from '../../models/Game';
 import { MyApp } from '../../MyApp';
 import { Routes } from '../../routes/RouteNames';
 import { serviceProvider } from '../../services/ServiceProvider';
-import { AsTopRoute, aGame, createFakeApi, ok, status, useFakeClock, type FakeReply } from '../../testing';
+import {
+  AsTopRoute,
+  aGame,
+  createFakeApi,
+  ok,
+  status,
+  useFakeClock as installFakeClock,
+  type FakeReply,
+} from '../../testing';
 import { CreateTournamentPage } from './CreateTournamentPage';
 
 // Without native window metrics the real provider draws nothing; the library's mock gives fixed ones.
@@ -22,7 +30,7 @@ const GAMES = [
 ];
 const gamesReply = ok(GAMES.map((g) => Game.encode(g)));
 
-const clock = useFakeClock();
+const clock = installFakeClock();
 // Long enough for the lists' batched renders as well as the replies.
 const flush = () => clock.advance(100);
 
