@@ -502,10 +502,11 @@ describe('a denomination tap and "SAVE ID"', () => {
   });
 
   test.each([
-    ['a guest goes to the login tab', null, ['/'], 1],
-    ['a member goes to the saved accounts', aProfileMe(), ['/', '/game-account'], 0],
-  ])('%s, closing the page first even under a notice', async (_name, profile, routes, tabs) => {
-    const { controller, router } = await loaded({ profile, token: profile ? 'tok' : null });
+    ['a guest goes to the login tab', null, null, ['/'], 1],
+    ['a guest with a profile left behind goes to the login tab', aProfileMe(), null, ['/'], 1],
+    ['a member goes to the saved accounts', aProfileMe(), 'tok', ['/', '/game-account'], 0],
+  ])('%s, closing the page first even under a notice', async (_name, profile, token, routes, tabs) => {
+    const { controller, router } = await loaded({ profile, token });
     router.snackbar({ message: 'x', backgroundColor: 'blue' });
     const showLoginTab = jest.fn();
     controller.onTapSaveId(showLoginTab);

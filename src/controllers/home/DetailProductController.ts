@@ -429,13 +429,16 @@ export class DetailProductController extends ServiceController {
     });
   }
 
-  /** "SAVE ID": the login tab for a visitor without a profile, the saved-accounts screen for a member. */
+  /**
+   * "SAVE ID": the login tab for a guest, the saved-accounts screen for a member. Signed in means a token: a
+   * profile left behind without one is no member.
+   */
   onTapSaveId(showLoginTab: () => void): void {
     const { router } = this.deps;
     // The page must close, not only a notice showing over it.
     router.closeSnackbar(true);
     if (!router.backFrom(this.routeKey)) return;
-    if (this.profileMe === null) showLoginTab();
+    if (this.token === null) showLoginTab();
     else router.toNamed(Routes.gameAccount);
   }
 }
