@@ -1,0 +1,16 @@
+import type { Binding } from '../core/Binding';
+import { registry } from '../core/Router';
+import { DepositController } from '../controllers/profile/DepositController';
+import { DepositConfirmSheet } from '../pages/profile/deposit/DepositConfirmSheet';
+
+export const DepositBinding: Binding = {
+  dependencies() {
+    registry.lazyPut(
+      DepositController,
+      () =>
+        new DepositController({
+          views: { confirm: (controller) => <DepositConfirmSheet controller={controller} /> },
+        }),
+    );
+  },
+};

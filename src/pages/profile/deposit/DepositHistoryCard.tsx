@@ -1,0 +1,90 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CurrencyHelper } from '../../../helpers/CurrencyHelper';
+import { DateHelper } from '../../../helpers/DateHelper';
+import type { DetailInvoice } from '../../../models/DetailInvoice';
+import { AppColors, AppTextStyles } from '../../../themes';
+import { StatusTransaction } from '../../track_order/components/TransactionCard';
+
+const appIcon = require('../../../../assets/images/icon.png');
+
+/** What one top-up's card shows. */
+export type DepositCardTexts = {
+  invoiceId: string;
+  date: string;
+  title: string;
+  amount: string;
+  status: string | null;
+};
+
+/** The card texts of a top-up; null without an invoice id, since such a card could open nothing. */
+export function depositCardTexts(deposit: DetailInvoice): DepositCardTexts | null {
+  if (!deposit.invoiceId) return null;
+  const amount = deposit.amount != null ? CurrencyHelper.convertToIdr(deposit.amount) : '-';
+  return {
+    invoiceId: deposit.invoiceId,
+    date: deposit.createdDate ? DateHelper.formatDateTime(deposit.createdDate) : '-',
+    title: `Deposit ${amount}`,
+    amount,
+    status: deposit.status || null,
+  };
+}
+
+export type DepositHistoryCardProps = DepositCardTexts & { onPress: (invoiceId: string) => void };
+
+/** One top-up of the history; a tap opens its invoice. */
+export const DepositHistoryCard = memo(function DepositHistoryCard({
+  invoiceId,
+  date,
+  title,
+  amount,
+  status,
+  onPress,
+}: DepositHistoryCardProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${title}${status ? `, ${status}` : ''}`}
+      onPress={() => onPress(invoiceId)}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      testID={`deposit.history.${invoiceId}`}
+    >
+      <Image source={appIcon} style={styles.icon} resizeMode="contain" />
+      <View style={styles.body}>
+        <Text style={[AppTextStyles.text14Bold, styles.navy]} numberOfLines={1}>
+          {title}
+        </Text>
+        <Text style={[AppTextStyles.text12, styles.grey]}>{amount}</Text>
+        <View style={styles.footer}>
+          <Text style={[AppTextStyles.text10, styles.grey]} numberOfLines={1}>
+            {date}
+          </Text>
+          {status ? <StatusTransaction status={status} /> : null}
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    backgroundColor: AppColors.white,
+    borderRadius: 16,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  pressed: { opacity: 0.85 },
+  icon: { width: 48, height: 48, borderRadius: 12 },
+  body: { flex: 1, gap: 4 },
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  navy: { color: AppColors.navy },
+  grey: { color: AppColors.textGrey },
+});
