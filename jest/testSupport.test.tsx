@@ -11,7 +11,7 @@ import {
   ServiceException,
   UnauthorizedException,
 } from '../src/services/ServiceException';
-import { flush, useFakeClock } from '../src/testing/clock';
+import { flush, installFakeClock } from '../src/testing/clock';
 import {
   createFakeApi,
   created,
@@ -203,7 +203,7 @@ describe('fake API: late replies', () => {
 });
 
 describe('clock', () => {
-  const clock = useFakeClock({ now: '2025-01-10T02:05:03.000Z' });
+  const clock = installFakeClock({ now: '2025-01-10T02:05:03.000Z' });
 
   test('starts at the given time, and set() moves the wall clock without running timers', () => {
     expect(new Date().toISOString()).toBe('2025-01-10T02:05:03.000Z');

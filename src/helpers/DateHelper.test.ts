@@ -1,5 +1,5 @@
 import { DateTime } from '../models/DateTime';
-import { useFakeClock } from '../testing/clock';
+import { installFakeClock } from '../testing/clock';
 import { DateHelper } from './DateHelper';
 
 // Jest runs in Asia/Jakarta; the base is a local wall-clock time there.
@@ -37,7 +37,7 @@ describe('DateHelper.timeAgoSinceDate', () => {
   });
 
   describe('without a base', () => {
-    useFakeClock({ now: now.toDate() });
+    installFakeClock({ now: now.toDate() });
 
     test('reads the clock', () => {
       expect(DateHelper.timeAgoSinceDate(ago(5 * m))).toBe('5 menit yang lalu');

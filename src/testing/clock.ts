@@ -46,7 +46,7 @@ export function flush(): Promise<void> {
 
 function needFakeTimers(step: string): void {
   if (!fakeTimersOn())
-    throw new Error(`clock.${step}() needs fake timers: call useFakeClock() in the file or describe`);
+    throw new Error(`clock.${step}() needs fake timers: call installFakeClock() in the file or describe`);
 }
 
 const clock: TestClock = {
@@ -69,7 +69,7 @@ const clock: TestClock = {
  * Fake timers for every test of the enclosing file or `describe`: installed before each test (at `now` when
  * given), real timers again after it. Call it where `beforeEach` may be called, not inside a test.
  */
-export function useFakeClock(options: FakeClockOptions = {}): TestClock {
+export function installFakeClock(options: FakeClockOptions = {}): TestClock {
   const { now, ...config } = options;
   beforeEach(() => {
     jest.useFakeTimers(now === undefined ? config : { ...config, now: new Date(now) });

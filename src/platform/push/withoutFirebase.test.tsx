@@ -4,7 +4,7 @@ import { AppEventsLogger } from 'react-native-fbsdk-next';
 
 import { AppRoot } from '../../AppRoot';
 import { preferenceService } from '../../services/PreferenceService';
-import { useFakeClock as installFakeClock } from '../../testing';
+import { installFakeClock as installFakeClock } from '../../testing';
 import { facebookAppEvents, firebaseAnalytics } from '../analytics';
 import { push } from '.';
 
