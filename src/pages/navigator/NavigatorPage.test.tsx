@@ -93,7 +93,7 @@ test('a member gets "Transaksi" and the profile page, and the tab reports go to 
   expect(screen.queryByRole('tab', { name: 'Lacak' })).toBeNull();
 
   await tap('Transaksi');
-  expect(screen.getByText('Kamu belum membeli apapun')).toBeVisible();
+  expect(screen.getByTestId('transaction.page')).toBeVisible();
   await tap('Turnamen');
   expect(screen.getByText('Tournament')).toBeVisible();
   await tap('Profil');
