@@ -91,7 +91,7 @@ const PrizeTable = observer(function PrizeTable({ controller }: { controller: Cr
         return (
           <View
             key={rowKey(rankFC)}
-            style={[styles.prizeRow, styles.rowGap]}
+            style={[styles.prizeRow, styles.rowGap, styles.centred]}
             testID={`createTournament.prize.${i}`}
           >
             <View style={styles.rank}>
@@ -256,6 +256,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   prizeRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   rowGap: { marginTop: 12 },
+  centred: { alignItems: 'center' },
   prizeHead: { color: AppColors.navy, textAlign: 'center' },
   rank: { flex: 1 },
   amount: { flex: 4 },

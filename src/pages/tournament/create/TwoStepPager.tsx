@@ -33,7 +33,7 @@ const StepPage = observer(function StepPage({
   const shown = controller.stepIndex === index;
   return (
     <View
-      style={{ width }}
+      style={[styles.page, { width }]}
       accessibilityElementsHidden={!shown}
       importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
       aria-hidden={!shown}
@@ -104,7 +104,6 @@ export function TwoStepPager({
       <ScrollView
         ref={scrollRef}
         horizontal
-        pagingEnabled
         scrollEnabled={false}
         bounces={false}
         overScrollMode="never"
@@ -125,6 +124,8 @@ export function TwoStepPager({
 
 const styles = StyleSheet.create({
   pager: { flex: 1 },
+  // Each page is as tall as the pager, so its own list scrolls inside it.
+  page: { alignSelf: 'stretch' },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
   tapArea: { cursor: 'auto' },
 });
