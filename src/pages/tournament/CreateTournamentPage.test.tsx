@@ -12,7 +12,7 @@ import {
   createFakeApi,
   ok,
   status,
-  useFakeClock as installFakeClock,
+  installFakeClock,
   type FakeReply,
 } from '../../testing';
 import { CreateTournamentPage } from './CreateTournamentPage';
