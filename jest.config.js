@@ -39,6 +39,12 @@ module.exports = {
     '\\.svg$': '<rootDir>/jest/svgMock.js',
   },
   // Test support is not a test itself, and would only inflate the coverage of the code under test.
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/dist-', '<rootDir>/src/testing/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/e2e/',
+    '<rootDir>/dist/',
+    '<rootDir>/dist-',
+    '<rootDir>/src/testing/',
+  ],
   coveragePathIgnorePatterns: ['/node_modules/', '<rootDir>/src/testing/'],
 };

@@ -212,9 +212,7 @@ test('a wrong reset code is told on the new-password sheet, which keeps its valu
 
 // The overlay host still draws every sheet above every route; this passes once it draws a route's sheets under
 // the routes pushed above that route.
-test('the terms open above the registration sheet and come back to it with its values', async ({
-  page,
-}) => {
+test('the terms open above the registration sheet and come back to it with its values', async ({ page }) => {
   await openLoginTab(page);
   await page.getByRole('link', { name: 'Daftar Sekarang' }).click();
   await page.getByTestId('register.firstName').fill('Rina');
