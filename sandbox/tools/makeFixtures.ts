@@ -1718,6 +1718,27 @@ const invoiceDefs: InvDef[] = [
     createdBy: andiId,
     deposit: 50000,
   },
+  // the history's other two chips
+  {
+    invoiceId: 'T_DEPO-DELAYED',
+    type: 'topup',
+    status: 'Delayed',
+    channel: 12,
+    created: '2026-11-28T13:00:00.000Z',
+    phoneNumber: ANDI,
+    createdBy: andiId,
+    deposit: 100000,
+  },
+  {
+    invoiceId: 'T_DEPO-CANCELED',
+    type: 'topup',
+    status: 'Canceled',
+    channel: 51,
+    created: '2026-11-25T13:00:00.000Z',
+    phoneNumber: ANDI,
+    createdBy: andiId,
+    deposit: 20000,
+  },
   // tournament entry fees
   {
     invoiceId: 'TRN-QRIS-PENDING',
