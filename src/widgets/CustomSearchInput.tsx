@@ -10,6 +10,9 @@ export type CustomSearchInputProps = {
   /** Runs on the keyboard's done key with the typed text. */
   onSubmit: (text: string) => void;
   autoCapitalize?: 'none' | 'characters' | 'words' | 'sentences';
+  /** Takes the focus (and opens the keyboard) when the screen opens. */
+  autoFocus?: boolean;
+  returnKeyType?: 'done' | 'search';
   testID?: string;
 };
 
@@ -19,6 +22,8 @@ export const CustomSearchInput = observer(function CustomSearchInput({
   placeholder,
   onSubmit,
   autoCapitalize = 'none',
+  autoFocus = false,
+  returnKeyType = 'done',
   testID,
 }: CustomSearchInputProps) {
   return (
@@ -28,7 +33,8 @@ export const CustomSearchInput = observer(function CustomSearchInput({
       placeholder={placeholder}
       placeholderTextColor={AppColors.grey}
       autoCapitalize={autoCapitalize}
-      returnKeyType="done"
+      returnKeyType={returnKeyType}
+      autoFocus={autoFocus}
       onSubmitEditing={(e) => onSubmit(e.nativeEvent.text ?? controller.text)}
       style={[AppTextStyles.text14, styles.input]}
       testID={testID}

@@ -95,6 +95,8 @@ const SearchField = memo(function SearchField({ controller }: { controller: Sear
       controller={controller.searchFC}
       placeholder="Cari atau masukkan nama produk..."
       onSubmit={(text) => void controller.onGetProductSearch(text)}
+      autoFocus
+      returnKeyType="search"
       testID="search.field"
     />
   );
