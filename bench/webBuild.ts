@@ -76,16 +76,21 @@ export async function buildApp(): Promise<WebBuild> {
   const apiPort = await freePort();
   const contentPort = await freePort();
   const dist = privateDir('bench-web');
-  await exportWeb(
-    ROOT,
-    dist,
-    {
-      EXPO_PUBLIC_API_BASE_URL: `http://localhost:${apiPort}/v1/`,
-      EXPO_PUBLIC_CONTENT_BASE_URL: `http://localhost:${contentPort}/`,
-      EXPO_PUBLIC_WEB_BASE_URL: `http://localhost:${contentPort}/`,
-    },
-    true,
-  );
+  try {
+    await exportWeb(
+      ROOT,
+      dist,
+      {
+        EXPO_PUBLIC_API_BASE_URL: `http://localhost:${apiPort}/v1/`,
+        EXPO_PUBLIC_CONTENT_BASE_URL: `http://localhost:${contentPort}/`,
+        EXPO_PUBLIC_WEB_BASE_URL: `http://localhost:${contentPort}/`,
+      },
+      true,
+    );
+  } catch (error) {
+    rmSync(dist, { recursive: true, force: true });
+    throw error;
+  }
   return { dist, apiPort, contentPort };
 }
 
@@ -131,14 +136,28 @@ export function serve(dist: string): Promise<{ server: Server; url: string }> {
 export async function openBrowserWorld(): Promise<BrowserWorld> {
   const shared = sharedBuild();
   const build = shared ?? (await buildApp());
-  const sandbox = await startSandbox({
-    apiHttpsPort: 0,
-    apiHttpPort: build.apiPort,
-    contentPort: build.contentPort,
-    quiet: true,
-  });
+  const removeOwn = () => {
+    if (!shared) rmSync(build.dist, { recursive: true, force: true });
+  };
+  let sandbox: Sandbox;
+  try {
+    sandbox = await startSandbox({
+      apiHttpsPort: 0,
+      apiHttpPort: build.apiPort,
+      contentPort: build.contentPort,
+      quiet: true,
+    });
+  } catch (error) {
+    removeOwn();
+    throw error;
+  }
   const { server, url } = await serve(build.dist);
-  const browser = await launchChromium();
+  const browser = await launchChromium().catch(async (error: unknown) => {
+    await new Promise((ok) => server.close(ok));
+    await sandbox.close();
+    removeOwn();
+    throw error;
+  });
   return {
     build,
     appUrl: url,
@@ -148,7 +167,7 @@ export async function openBrowserWorld(): Promise<BrowserWorld> {
       await browser.close();
       await new Promise((ok) => server.close(ok));
       await sandbox.close();
-      if (!shared) rmSync(build.dist, { recursive: true, force: true });
+      removeOwn();
     },
   };
 }
