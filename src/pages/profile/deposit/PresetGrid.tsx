@@ -27,8 +27,8 @@ const PresetCell = observer(function PresetCell({
   return (
     <View style={styles.cellBox}>
       <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ selected }}
+        accessibilityRole="radio"
+        accessibilityState={{ checked: selected }}
         onPress={() => controller.onPickPreset(value)}
         style={({ pressed }) => [styles.cell, selected && styles.selected, pressed && styles.pressed]}
         testID={`deposit.preset.${value}`}
