@@ -18,7 +18,8 @@ import { CustomImageNetwork } from '../../../widgets/CustomImageNetwork';
 import { NoDataWidget } from '../../../widgets/NoDataWidget';
 import type { BracketViewProps } from './BracketView';
 import { loadBracketView } from './lazyParts';
-import { detailTeamText, feeText, plainDescription, prizePoolText, webAddress } from './tournamentTexts';
+import { plainDescription } from './plainDescription';
+import { detailTeamText, feeText, prizePoolText, webAddress } from './tournamentTexts';
 
 const teamPicture = require('../../../../assets/images/icon.png');
 

@@ -4,10 +4,10 @@ import {
   dateBadge,
   dayMonthYear,
   detailTeamText,
-  plainDescription,
   prizePoolText,
   webAddress,
 } from './tournamentTexts';
+import { plainDescription } from './plainDescription';
 
 const at = (iso: string) => DateTime.parse(iso) as DateTime;
 

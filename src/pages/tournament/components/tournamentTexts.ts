@@ -1,5 +1,4 @@
 import { CurrencyHelper } from '../../../helpers/CurrencyHelper';
-import { NumberHelper } from '../../../helpers/NumberHelper';
 import { parseSafeLink } from '../../../helpers/SafeLink';
 import type { DateTime } from '../../../models/DateTime';
 import { plainDigitsAmount } from '../../../models/Tournament';
@@ -56,13 +55,6 @@ export function detailTeamText(
   totalTeam: number | null,
 ) {
   return `${participants?.length ?? 0} / ${totalTeam ?? '-'}  Team`;
-}
-
-/** The visible text of a description sent as HTML: markup dropped, runs of white space as one space. */
-export function plainDescription(html: string | null | undefined): string {
-  if (html == null) return '-';
-  const text = NumberHelper.parseHtmlString(html).replace(/\s+/g, ' ').trim();
-  return text === '' ? '-' : text;
 }
 
 /**
