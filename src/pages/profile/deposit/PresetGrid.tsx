@@ -29,6 +29,8 @@ const PresetCell = observer(function PresetCell({
       <Pressable
         accessibilityRole="radio"
         accessibilityState={{ checked: selected }}
+        // the web build reads the ARIA prop, the phones either
+        aria-checked={selected}
         onPress={() => controller.onPickPreset(value)}
         style={({ pressed }) => [styles.cell, selected && styles.selected, pressed && styles.pressed]}
         testID={`deposit.preset.${value}`}
