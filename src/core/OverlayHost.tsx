@@ -48,7 +48,13 @@ function DialogLayer({ overlay }: { overlay: Overlay }) {
     <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} pointerEvents="box-none">
       <Barrier overlay={overlay} />
       <View style={styles.dialogArea} pointerEvents="box-none">
-        <View style={styles.dialogBox} pointerEvents="box-none" testID="overlay.dialog">
+        <View
+          style={styles.dialogBox}
+          pointerEvents="box-none"
+          role="dialog"
+          aria-modal
+          testID="overlay.dialog"
+        >
           <OverlayContent render={overlay.render} />
         </View>
       </View>
@@ -102,6 +108,8 @@ function SheetLayer({ overlay }: { overlay: Overlay }) {
       >
         <Animated.View
           testID="overlay.sheet"
+          role="dialog"
+          aria-modal
           onLayout={onLayout}
           style={[
             styles.sheet,

@@ -20,6 +20,13 @@ export type CustomImageNetworkProps = {
   height?: DimensionValue;
   width?: DimensionValue;
   testID?: string;
+  /**
+   * What the picture shows (a game's title, a banner's name); read out in every state, also while loading.
+   * An empty text reads as decorative.
+   */
+  accessibilityLabel?: string;
+  /** Only decorates what the texts beside it already say: screen readers skip it. */
+  decorative?: boolean;
 };
 
 type LoadState = 'loading' | 'loaded' | 'error';
@@ -47,7 +54,15 @@ export const CustomImageNetwork = memo(function CustomImageNetwork(props: Custom
   return <NetworkPicture key={props.url} {...props} />;
 });
 
-function NetworkPicture({ url, fit, height, width, testID }: CustomImageNetworkProps) {
+function NetworkPicture({
+  url,
+  fit,
+  height,
+  width,
+  testID,
+  accessibilityLabel,
+  decorative = false,
+}: CustomImageNetworkProps) {
   const [state, setState] = useState<LoadState>(() => (isLoadable(url) ? 'loading' : 'error'));
   const [picture, setPicture] = useState<Size | null>(null);
   const [box, setBox] = useState<Size | null>(null);
@@ -62,11 +77,23 @@ function NetworkPicture({ url, fit, height, width, testID }: CustomImageNetworkP
           setBox({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })
       : undefined;
 
+  // A picture with nothing to say (decorative, or a record without a name) is skipped, not read as "image".
+  const silent = decorative || accessibilityLabel === '';
+  const label = silent ? undefined : accessibilityLabel;
   return (
-    <View style={[styles.box, { width, height }]} onLayout={onLayout} testID={testID}>
+    <View
+      style={[styles.box, { width, height }]}
+      onLayout={onLayout}
+      testID={testID}
+      accessible={label !== undefined}
+      role={label !== undefined ? 'img' : undefined}
+      aria-label={label}
+    >
       {state !== 'error' ? (
         <Image
           source={{ uri: url }}
+          // An empty text marks the picture as decorative on the web (alt="").
+          accessibilityLabel={silent ? '' : label}
           cachePolicy="memory-disk"
           contentFit={contentFitFor(fit, picture, box)}
           contentPosition="center"
@@ -79,7 +106,7 @@ function NetworkPicture({ url, fit, height, width, testID }: CustomImageNetworkP
       {state === 'loading' ? <Placeholder /> : null}
       {state === 'error' ? (
         <View style={styles.center} testID={testID ? `${testID}.error` : 'imageNetwork.error'}>
-          <MaterialIcons name="broken-image" size={24} color={AppColors.textGrey} />
+          <MaterialIcons name="broken-image" size={24} color={AppColors.textGrey} aria-hidden />
         </View>
       ) : null}
     </View>

@@ -22,6 +22,8 @@ export type CustomPasswordInputProps = {
   textInputAction?: TextInputAction;
   validator?: Validator;
   testID?: string;
+  /** What screen readers call the field; the hint when absent (for a hint that is only an example). */
+  accessibilityLabel?: string;
 };
 
 /** A password field, hidden when built; the eye shows or hides the text. */
@@ -31,6 +33,7 @@ export const CustomPasswordInput = observer(function CustomPasswordInput({
   textInputAction,
   validator,
   testID,
+  accessibilityLabel,
 }: CustomPasswordInputProps) {
   const input = useRef<TextInput>(null);
   const [obscured, setObscured] = useState(true);
@@ -65,13 +68,15 @@ export const CustomPasswordInput = observer(function CustomPasswordInput({
         onChangeText={(text) => controller.setText(text)}
         placeholder={hint}
         placeholderTextColor={hintColor}
+        accessibilityLabel={accessibilityLabel ?? hint}
         secureTextEntry={obscured}
         // Android's visible-password keyboard would defeat the masking, so it is used only while shown.
         keyboardType={!obscured && Platform.OS === 'android' ? 'visible-password' : 'default'}
         autoCapitalize="none"
         autoCorrect={false}
         spellCheck={false}
-        autoComplete="password"
+        // The browser knows only "current-password" and "new-password"; the phones' autofill takes "password".
+        autoComplete={Platform.OS === 'web' ? 'current-password' : 'password'}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         onSubmitEditing={() => {

@@ -44,6 +44,8 @@ export type CustomPhoneFieldProps = {
   dialCodeTextStyle?: TextStyle;
   onSubmitted?: (text: string) => void;
   testID?: string;
+  /** What screen readers call the field; the hint when absent (for a hint that is only an example). */
+  accessibilityLabel?: string;
 };
 
 export const INITIAL_COUNTRY_CODE = 'ID';
@@ -65,6 +67,7 @@ export const CustomPhoneField = observer(function CustomPhoneField({
   dialCodeTextStyle,
   onSubmitted,
   testID,
+  accessibilityLabel,
 }: CustomPhoneFieldProps) {
   const input = useRef<TextInput>(null);
   const [country, setCountry] = useState<Country>(INITIAL_COUNTRY);
@@ -127,6 +130,7 @@ export const CustomPhoneField = observer(function CustomPhoneField({
         onChangeText={onChangeText}
         placeholder={hint}
         placeholderTextColor={hintColor}
+        accessibilityLabel={accessibilityLabel ?? hint}
         keyboardType="phone-pad"
         autoComplete="tel"
         textAlign="left"

@@ -50,7 +50,7 @@ const RadioOption = memo(function RadioOption({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={() => onPress(option)}
       style={styles.option}
     >

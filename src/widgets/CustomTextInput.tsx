@@ -30,6 +30,8 @@ export type CustomTextInputProps = {
   inputFormatters?: readonly InputFormatter[];
   validator?: Validator;
   testID?: string;
+  /** What screen readers call the field; the hint when absent (for a hint that is only an example). */
+  accessibilityLabel?: string;
 };
 
 const LINE_HEIGHT = 20;
@@ -45,6 +47,7 @@ export const CustomTextInput = observer(function CustomTextInput({
   inputFormatters,
   validator,
   testID,
+  accessibilityLabel,
 }: CustomTextInputProps) {
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
@@ -68,6 +71,7 @@ export const CustomTextInput = observer(function CustomTextInput({
         onChangeText={(text) => controller.setText(applyFormatters(text, inputFormatters))}
         placeholder={hint}
         placeholderTextColor={hintColor}
+        accessibilityLabel={accessibilityLabel ?? hint}
         multiline={multiline}
         scrollEnabled={maxHeight !== undefined}
         onContentSizeChange={

@@ -25,6 +25,8 @@ export const RibbonLayer = memo(function RibbonLayer({ width, height, onTap }: R
       onPress={onTap}
       style={[styles.layer, { width, height }]}
       accessible={false}
+      // The page's own link does the same for the keyboard; the layer is only for fingers.
+      tabIndex={-1}
       testID="ribbon.layer"
     >
       <Suspense fallback={null}>

@@ -94,6 +94,7 @@ export function RegisterPage() {
         />
         <CustomPhoneField
           hint="89XXXXXXXXX"
+          accessibilityLabel="Nomor Handphone"
           controller={controller.phoneController}
           inputFormatters={phoneNumberFormatters}
           textInputAction="next"

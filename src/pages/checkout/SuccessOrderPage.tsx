@@ -52,7 +52,13 @@ export function SuccessOrderPage() {
           <Text style={[AppTextStyles.text14, styles.grey]}>Informasi Transaksi</Text>
           <View style={styles.itemBox}>
             <View style={styles.tile}>
-              <CustomImageNetwork url={argument.iconUrl ?? ''} fit="cover" width={40} height={40} />
+              <CustomImageNetwork
+                url={argument.iconUrl ?? ''}
+                fit="cover"
+                width={40}
+                height={40}
+                decorative
+              />
             </View>
             <View style={styles.itemText}>
               <Text style={[AppTextStyles.text14Bold, styles.navy]} numberOfLines={2}>

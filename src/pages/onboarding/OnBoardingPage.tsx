@@ -20,6 +20,7 @@ import { useController } from '../../core/useController';
 import type { OnBoardingContent } from '../../models/OnBoardingContent';
 import { AppColors, AppTextStyles, AppTheme } from '../../themes';
 import { CustomBasePage } from '../../widgets/CustomBasePage';
+import { useArrowKeys, type ArrowStep } from '../../widgets/useArrowKeys';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 
 const appIcon = require('../../../assets/images/icon.png');
@@ -42,7 +43,13 @@ function carouselContent(slide: OnBoardingContent, width: number) {
 const Slide = memo(function Slide({ slide, width }: { slide: OnBoardingContent; width: number }) {
   return (
     <View style={[styles.slide, { width }]} testID={`onboarding.slide.${slide.index}`}>
-      <Image source={slidePictures[slide.image]} contentFit="cover" style={styles.picture} />
+      {/* The title and the description below say what the picture shows. */}
+      <Image
+        source={slidePictures[slide.image]}
+        contentFit="cover"
+        style={styles.picture}
+        accessibilityLabel=""
+      />
       <View style={styles.panel}>
         <Text style={[AppTextStyles.text32Bold, styles.title]}>{slide.title}</Text>
         <Text style={[AppTextStyles.text16, styles.description]}>{slide.description}</Text>
@@ -172,12 +179,21 @@ export const OnBoardingPage = observer(function OnBoardingPage() {
   const { scrollRef, onScroll } = useCarousel(controller, width);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
+  const keys = useArrowKeys(
+    useCallback(
+      (step: ArrowStep) => {
+        if (step > 0) controller.onNext();
+        else controller.carouselController.animateToPage(Math.max(0, controller.pageIndex - 1), 300);
+      },
+      [controller],
+    ),
+  );
 
   return (
     <CustomBasePage overlayStyle="dark">
       <SafeAreaView style={styles.page}>
         <View style={styles.header}>
-          <Image source={appIcon} style={styles.icon} contentFit="contain" />
+          <Image source={appIcon} style={styles.icon} contentFit="contain" accessibilityLabel="" />
           <Text style={[AppTextStyles.text24Bold, styles.brand]}>Quorbit</Text>
         </View>
         <View style={styles.carousel} onLayout={onLayout} testID="onboarding.carousel">
@@ -192,6 +208,7 @@ export const OnBoardingPage = observer(function OnBoardingPage() {
               scrollEventThrottle={16}
               onScroll={onScroll}
               contentOffset={{ x: startIndex * width, y: 0 }}
+              {...keys}
             >
               {controller.slides.map((slide) => carouselContent(slide, width))}
             </ScrollView>

@@ -101,7 +101,13 @@ const Summary = observer(function Summary({ controller }: { controller: Checkout
       <View style={styles.summaryRow}>
         <Text style={[AppTextStyles.text14, { color: AppColors.grey }]}>Denom</Text>
         <View style={styles.denom}>
-          <CustomImageNetwork url={denomPicture(item?.iconUrl)} fit="cover" width={24} height={24} />
+          <CustomImageNetwork
+            url={denomPicture(item?.iconUrl)}
+            fit="cover"
+            width={24}
+            height={24}
+            decorative
+          />
           <Text style={[AppTextStyles.text14SemiBold, { color: AppColors.navy }]} numberOfLines={1}>
             {item?.name ?? ''}
           </Text>

@@ -142,7 +142,7 @@ const ProductCard = observer(function ProductCard({ controller }: Props) {
   if (!controller.isProductOrder || !item) return null;
   return (
     <View style={[styles.section, styles.productCard]}>
-      <CustomImageNetwork url={item.iconUrl ?? ''} fit="cover" width={48} height={48} />
+      <CustomImageNetwork url={item.iconUrl ?? ''} fit="cover" width={48} height={48} decorative />
       <View style={styles.flex}>
         <Text style={[AppTextStyles.text14Bold, styles.navy]}>{item.name ?? ''}</Text>
         <Text style={[AppTextStyles.text12, styles.grey]}>
@@ -254,11 +254,15 @@ const PaymentBlock = observer(function PaymentBlock({ controller }: Props) {
       );
       break;
     case 'dcb':
-      instructions = <Notice iconUrl={channel?.iconUrl}>{carrierNotice(channel?.code)}</Notice>;
+      instructions = (
+        <Notice iconUrl={channel?.iconUrl} name={channel?.name}>
+          {carrierNotice(channel?.code)}
+        </Notice>
+      );
       break;
     case 'ewalletNotice':
       instructions = (
-        <Notice iconUrl={channel?.iconUrl}>
+        <Notice iconUrl={channel?.iconUrl} name={channel?.name}>
           {'Silahkan cek notifikasi pembayaran di aplikasi / akun '}
           <Text style={AppTextStyles.text12Bold}>{channel?.name ?? ''}</Text>
           {' anda.'}
@@ -291,7 +295,13 @@ const PaymentBlock = observer(function PaymentBlock({ controller }: Props) {
             <Text style={[AppTextStyles.text14SemiBold, styles.navy, styles.flex]}>
               {channel?.name ?? ''}
             </Text>
-            <CustomImageNetwork url={channel?.iconUrl ?? ''} fit="contain" width={56} height={24} />
+            <CustomImageNetwork
+              url={channel?.iconUrl ?? ''}
+              fit="contain"
+              width={56}
+              height={24}
+              decorative
+            />
           </View>
           <CaptureBoundary controller={controller}>
             <Suspense fallback={<View style={{ width: codeSize + 20, height: codeSize + 20 }} />}>
@@ -362,10 +372,25 @@ const PaymentBlock = observer(function PaymentBlock({ controller }: Props) {
 });
 
 /** The light-blue notice of a payment that needs no action here: the channel's picture and what to expect. */
-function Notice({ iconUrl, children }: { iconUrl: string | null | undefined; children: React.ReactNode }) {
+function Notice({
+  iconUrl,
+  name,
+  children,
+}: {
+  iconUrl: string | null | undefined;
+  /** The channel's name, which the notice's text may not say. */
+  name: string | null | undefined;
+  children: React.ReactNode;
+}) {
   return (
     <View style={styles.notice} testID="invoice.notice">
-      <CustomImageNetwork url={iconUrl ?? ''} fit="contain" width={48} height={32} />
+      <CustomImageNetwork
+        url={iconUrl ?? ''}
+        fit="contain"
+        width={48}
+        height={32}
+        accessibilityLabel={name ?? ''}
+      />
       <Text style={[AppTextStyles.text12, styles.navy, styles.flex]}>{children}</Text>
     </View>
   );

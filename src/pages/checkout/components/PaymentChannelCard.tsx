@@ -72,7 +72,8 @@ export const PaymentChannelCard = observer(function PaymentChannelCard({
     <View style={[styles.card, state.tinted && styles.tinted, chosen && styles.chosen]}>
       <Pressable
         accessibilityRole="radio"
-        accessibilityState={{ checked: chosen, disabled: state.refusal !== null }}
+        aria-checked={chosen}
+        aria-disabled={state.refusal !== null}
         onPress={() => controller.onSelectPayment(channel)}
         style={styles.row}
         testID={testID}

@@ -47,12 +47,13 @@ export const PaymentGroups = observer(function PaymentGroups({
           showsHorizontalScrollIndicator={false}
           style={styles.strip}
           contentContainerStyle={styles.stripContent}
+          accessibilityRole="tablist"
         >
           {groups.map((g, i) => (
             <Pressable
               key={`${g.group ?? ''}-${i}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: i === index }}
+              aria-selected={i === index}
               onPress={() => setTab(i)}
               style={[styles.tab, i === index && styles.tabOn]}
               testID={`${testIdPrefix}.tab.${i}`}

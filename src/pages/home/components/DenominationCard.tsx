@@ -34,8 +34,9 @@ export const DenominationCard = observer(function DenominationCard({ item, contr
     <Pressable
       onPress={() => void controller.onTapItem(item)}
       style={[styles.card, selected ? styles.selected : styles.plain]}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      // One denomination at a time: a radio, so the choice reads as checked on the web too.
+      accessibilityRole="radio"
+      aria-checked={selected}
       testID={`product.item.${item.id ?? ''}`}
     >
       <CardBody item={item} />
@@ -47,7 +48,13 @@ const CardBody = memo(function CardBody({ item }: { item: Item }) {
   const { shown, struck } = priceOf(item);
   return (
     <View style={styles.body}>
-      <CustomImageNetwork url={item.iconUrl || fallbackItemPicture()} fit="contain" width={36} height={36} />
+      <CustomImageNetwork
+        url={item.iconUrl || fallbackItemPicture()}
+        fit="contain"
+        width={36}
+        height={36}
+        decorative
+      />
       <View style={styles.texts}>
         <Text style={[AppTextStyles.text12Bold, styles.navy]} numberOfLines={2}>
           {item.name ?? ''}

@@ -7,6 +7,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useArrowKeys, type ArrowStep } from '../../../widgets/useArrowKeys';
 import { ScreenVisibleContext } from '../../../widgets/CustomBasePage';
 import type { HomeCarouselProps } from './HomeCarousel';
 
@@ -91,6 +92,16 @@ export default function HomeCarousel<T>({
     pausedUntil.current = Date.now() + autoplayInterval;
   }, [autoplayInterval]);
 
+  // The keyboard moves a page at a time and, like a drag, holds the auto-play back.
+  const onArrow = useCallback(
+    (step: ArrowStep) => {
+      onUserScroll();
+      scrollTo(position.current + step, true);
+    },
+    [onUserScroll, scrollTo],
+  );
+  const keys = useArrowKeys(onArrow);
+
   useEffect(() => {
     if (!wraps || !visible) return;
     const timer = setInterval(() => {
@@ -118,6 +129,7 @@ export default function HomeCarousel<T>({
       onScrollBeginDrag={onUserScroll}
       onTouchStart={onUserScroll}
       onLayout={() => scrollTo(position.current, false)}
+      {...keys}
       style={[styles.root, { width, height }]}
       testID={testID}
     >

@@ -110,8 +110,9 @@ const TitleLayer = memo(function TitleLayer({ home }: { home: HomeController }) 
       <View style={styles.pattern} pointerEvents="none">
         <BgHeader width="100%" height={TITLE_LAYER} preserveAspectRatio="xMidYMid slice" />
       </View>
+      {/* It opens the search page: a button, not a search landmark. */}
       <Pressable
-        accessibilityRole="search"
+        accessibilityRole="button"
         onPress={() => home.onOpenSearch()}
         style={styles.search}
         testID="home.search"
@@ -129,8 +130,11 @@ const TitleLayer = memo(function TitleLayer({ home }: { home: HomeController }) 
 const MemberBellArea = observer(function MemberBellArea({ home }: { home: HomeController }) {
   if (home.token === null) return null;
   return (
+    // Only widens the bell's target for fingers: screen readers and the keyboard use the bell itself.
     <Pressable
-      accessibilityLabel="Notifikasi"
+      accessible={false}
+      aria-hidden
+      tabIndex={-1}
       onPress={() => home.onOpenNotification()}
       style={styles.bellArea}
       testID="home.bell.area"

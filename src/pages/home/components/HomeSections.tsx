@@ -27,6 +27,9 @@ const PLACEHOLDERS = [0, 1, 2];
 
 type Props = { home: HomeController };
 
+/** A card's label for screen readers: its texts in the order they show, the empty ones left out. */
+const spoken = (...texts: (string | null | undefined)[]): string => texts.filter((t) => !!t).join(', ');
+
 /** Whether every page fits the width at once: then nothing moves and nothing wraps around. */
 export const fitsRow = (count: number, itemSize: number, width: number): boolean =>
   count * itemSize <= width + 0.5;
@@ -131,6 +134,8 @@ const EventPage = memo(function EventPage({
     <Pressable
       onPress={() => void home.onTapSpecialEvent(event)}
       style={[styles.eventPage, { width: width - 12 }]}
+      accessibilityRole="button"
+      accessibilityLabel={spoken(event.title, event.description)}
     >
       <View style={styles.eventPicture}>
         <CustomImageNetwork
@@ -138,6 +143,7 @@ const EventPage = memo(function EventPage({
           fit="cover"
           width={width - 12}
           height={pictureHeight}
+          accessibilityLabel={event.title ?? ''}
         />
       </View>
       <Text style={[AppTextStyles.text14Bold, styles.navy]} numberOfLines={1} ellipsizeMode="tail">
@@ -252,6 +258,13 @@ export const FlashDealCard = memo(function FlashDealCard({
     <Pressable
       onPress={() => home.onOpenPromo(promo)}
       style={[styles.flashCard, { width, height: FLASH_CARD_HEIGHT }]}
+      accessibilityRole="button"
+      accessibilityLabel={spoken(
+        promo.name,
+        promo.product?.title,
+        CurrencyHelper.convertToIdr(promo.price ?? 0),
+        CurrencyHelper.convertToIdr(promo.priceDiscount ?? 0),
+      )}
       testID={`home.flashDeal.${promo.id ?? ''}`}
     >
       <CustomImageNetwork
@@ -259,6 +272,7 @@ export const FlashDealCard = memo(function FlashDealCard({
         fit="cover"
         width={width}
         height={FLASH_CARD_HEIGHT}
+        accessibilityLabel={promo.product?.title ?? ''}
       />
       <View style={styles.flashShade} pointerEvents="none">
         <FadeToBottom id="shade" color="#000000" opacity="0.85" />
@@ -319,10 +333,17 @@ const ProductTile = memo(function ProductTile({
       onPress={() => home.onOpenProduct(product)}
       style={styles.tile}
       accessibilityRole="button"
+      accessibilityLabel={product.title ?? ''}
       testID={`home.product.${product.slug ?? ''}`}
     >
       <View style={styles.tileLogo}>
-        <CustomImageNetwork url={product.logoUrl ?? ''} fit="cover" width="100%" height="100%" />
+        <CustomImageNetwork
+          url={product.logoUrl ?? ''}
+          fit="cover"
+          width="100%"
+          height="100%"
+          accessibilityLabel={product.title ?? ''}
+        />
       </View>
       <Text
         style={[AppTextStyles.text10SemiBold, styles.navy, styles.tileTitle]}
@@ -368,12 +389,19 @@ export const MediaList = observer(function MediaList({ home }: Props) {
 
 const LargeArticle = memo(function LargeArticle({ article, home }: { article: News; home: HomeController }) {
   return (
-    <Pressable onPress={() => home.onOpenNews(article)} style={styles.articleLarge} testID="home.article">
+    <Pressable
+      onPress={() => home.onOpenNews(article)}
+      style={styles.articleLarge}
+      accessibilityRole="button"
+      accessibilityLabel={spoken(article.title, article.description)}
+      testID="home.article"
+    >
       <CustomImageNetwork
         url={contentUrl(article.cover?.formats?.small?.url)}
         fit="cover"
         width="100%"
         height={160}
+        accessibilityLabel={article.title ?? ''}
       />
       <ArticleText article={article} />
     </Pressable>
@@ -388,7 +416,13 @@ const CompactArticle = memo(function CompactArticle({
   home: HomeController;
 }) {
   return (
-    <Pressable onPress={() => home.onOpenNews(article)} style={styles.articleCompact} testID="home.article">
+    <Pressable
+      onPress={() => home.onOpenNews(article)}
+      style={styles.articleCompact}
+      accessibilityRole="button"
+      accessibilityLabel={spoken(article.title, article.description)}
+      testID="home.article"
+    >
       <ArticleText article={article} grow />
       <View style={styles.articleThumb}>
         <CustomImageNetwork
@@ -396,6 +430,7 @@ const CompactArticle = memo(function CompactArticle({
           fit="cover"
           width={86}
           height={86}
+          accessibilityLabel={article.title ?? ''}
         />
       </View>
     </Pressable>

@@ -28,12 +28,19 @@ export const PopupBannerDialog = memo(function PopupBannerDialog({
   const ratio = pictureRatio(picture?.width, picture?.height, FALLBACK_RATIO);
   return (
     <View style={styles.column} testID="popupBanner">
-      <Pressable accessibilityRole="imagebutton" onPress={onTapPicture} style={styles.frame}>
+      <Pressable
+        // "imagebutton" has no role on the web.
+        accessibilityRole="button"
+        accessibilityLabel={banner.Title ?? ''}
+        onPress={onTapPicture}
+        style={styles.frame}
+      >
         <CustomImageNetwork
           url={contentUrl(picture?.url)}
           fit="cover"
           width={width - 8}
           height={(width - 8) / ratio}
+          accessibilityLabel={banner.Title ?? ''}
           testID="popupBanner.picture"
         />
       </Pressable>

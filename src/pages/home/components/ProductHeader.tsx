@@ -25,14 +25,20 @@ export const ProductHeader = memo(function ProductHeader({ controller, scrollY, 
   const product = controller.detailProduct;
   return (
     <Animated.View style={[styles.header, { height }]} testID="product.header">
-      <CustomImageNetwork url={product.bannerUrl ?? ''} fit="cover" width="100%" height="100%" />
+      <CustomImageNetwork url={product.bannerUrl ?? ''} fit="cover" width="100%" height="100%" decorative />
       <View style={styles.fade} pointerEvents="none">
         <FadeToBottom id="whiteFade" color="#FFFFFF" opacity="1" />
       </View>
       <View style={styles.titleRow}>
         <CollapsedBack controller={controller} />
         <View style={styles.logo}>
-          <CustomImageNetwork url={product.logoUrl ?? ''} fit="cover" width={LOGO} height={LOGO} />
+          <CustomImageNetwork
+            url={product.logoUrl ?? ''}
+            fit="cover"
+            width={LOGO}
+            height={LOGO}
+            accessibilityLabel={product.title ?? ''}
+          />
         </View>
         <View style={styles.titles}>
           <Text style={[AppTextStyles.text16Bold, styles.navy]} numberOfLines={2} ellipsizeMode="tail">
