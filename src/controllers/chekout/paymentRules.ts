@@ -2,6 +2,7 @@ import type { Item } from '../../models/DetailProduct';
 import type { Payment, PaymentChannelData } from '../../models/Payment';
 import type { ProfileMe } from '../../models/ProfileMe';
 import type { Voucher } from '../../models/Voucher';
+import { replyBody } from '../../services/replyBody';
 
 /** The channel that pays from the member's wallet balance. */
 export const WALLET_CHANNEL_ID = 30;
@@ -225,5 +226,15 @@ const PHONE_RE = /^\+*\(?[0-9]{1,4}\)?[-\s./0-9]*$/;
 export function validatePaymentPhone(text: string): string | null {
   if (text === '') return 'Nomor wajib diisi';
   if (text.length < 9 || text.length > 16 || !PHONE_RE.test(text)) return 'phone number is invalid';
+  return null;
+}
+
+/** The new transaction's id: the "data" of an order's reply (checkout, a top-up, a tournament entry). */
+export function invoiceIdOf(reply: unknown): string | null {
+  const body = replyBody(reply);
+  if (body === null || typeof body !== 'object') return null;
+  const data = (body as { data?: unknown }).data;
+  if (typeof data === 'string' && data.trim() !== '') return data;
+  if (typeof data === 'number' && Number.isFinite(data)) return String(data);
   return null;
 }

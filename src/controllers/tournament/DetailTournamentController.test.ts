@@ -495,4 +495,20 @@ describe('sending the entry', () => {
     // the member's balance may have paid for it
     expect(profile.onGetDetailMe).toHaveBeenCalled();
   });
+
+  test('a late reply after the screen it was sent from has gone leaves what is on top now alone', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const { controller, router, ui } = await onJoinPage({
+      joinReply: () => new Promise((resolve) => (answer = resolve)),
+    });
+    const sending = controller.onSendOrder();
+    router.back();
+    // something the visitor opened on the detail page meanwhile
+    const dialog = router.dialog(() => null);
+    answer({ data: '' });
+    await sending;
+    expect(dialog.isOpen).toBe(true);
+    expect(ui.showError).not.toHaveBeenCalled();
+    expect(router.currentRoute).toBe(Routes.detailTournament);
+  });
 });

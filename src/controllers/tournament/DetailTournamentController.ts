@@ -30,6 +30,7 @@ import {
   FEE_CARD_RULES,
   NO_PRICE_TEXT,
   cardState,
+  invoiceIdOf,
   isWalletChannel,
   summFeeFlatItem,
   summFeeItem,
@@ -90,7 +91,10 @@ const CONFIRM_SHEET = 'tournament.confirm';
 export type DetailTournamentControllerDeps = {
   api: Pick<ServiceProvider, 'getData' | 'postData'>;
   preferences: Pick<PreferenceService, 'getToken'>;
-  router: Pick<Router, 'argumentsFor' | 'current' | 'offFrom' | 'bottomSheet' | 'closeDialogIfOpen'>;
+  router: Pick<
+    Router,
+    'argumentsFor' | 'current' | 'isLive' | 'offFrom' | 'bottomSheet' | 'closeDialogIfOpen'
+  >;
   registry: Pick<ControllerRegistry, 'tryFind'>;
   ui: DetailTournamentUi;
   views: DetailTournamentViews;
@@ -417,7 +421,8 @@ export class DetailTournamentController extends ServiceController implements Vou
       if (reply === null) return;
       // A member's balance may have paid it: refresh it even when the visitor has left meanwhile.
       this.refreshMember();
-      if (this.isClosed) return;
+      // Left meanwhile: the loading dialog went with that screen, and what is on top now is not ours to touch.
+      if (this.isClosed || from === undefined || !this.deps.router.isLive(from)) return;
       this.deps.router.closeDialogIfOpen();
       if (!paid) {
         this.deps.router.offFrom(from, Routes.successJoin, { teamName });
@@ -443,14 +448,4 @@ export class DetailTournamentController extends ServiceController implements Vou
     const profile = this.profileController as ProfileView | undefined;
     void Promise.resolve(profile?.onGetDetailMe?.()).catch(() => undefined);
   }
-}
-
-/** The new transaction's id: the "data" of the entry's reply. */
-function invoiceIdOf(reply: unknown): string | null {
-  const body = replyBody(reply);
-  if (body === null || typeof body !== 'object') return null;
-  const data = (body as { data?: unknown }).data;
-  if (typeof data === 'string' && data.trim() !== '') return data;
-  if (typeof data === 'number' && Number.isFinite(data)) return String(data);
-  return null;
 }
