@@ -61,7 +61,6 @@ export class EditPasswordController extends ServiceController {
   readonly confirmPasswordController = new TextController();
 
   private readonly deps: EditPasswordControllerDeps;
-  private closed = false;
   private sending = false;
 
   constructor(deps: Partial<EditPasswordControllerDeps> = {}) {
@@ -74,11 +73,6 @@ export class EditPasswordController extends ServiceController {
   override onInit(): void {
     void this.deps.analytics.firebaseAnalytics.setCurrentScreen('Edit Password Page').catch(() => undefined);
     super.onInit();
-  }
-
-  override onClose(): void {
-    this.closed = true;
-    super.onClose();
   }
 
   readonly confirmValidator = confirmPasswordValidator(() => this.newPasswordController.text);
@@ -107,7 +101,7 @@ export class EditPasswordController extends ServiceController {
       const reply = await this.deps.api
         .putData('member/profile/password', body, this.token)
         .catch(this.handleErrorya);
-      if (reply === null || this.closed) return;
+      if (reply === null || this.isClosed) return;
       const { router } = this.deps;
       router.closeDialogIfOpen();
       leaveIfOnTop(router, Routes.editPassword);

@@ -1,3 +1,4 @@
+import { ControllerLifecycle } from '../../core/Controller';
 import { Router } from '../../core/Router';
 import type { ProfileMe } from '../../models/ProfileMe';
 import {
@@ -140,7 +141,7 @@ test('leaving mid-request still stores the new names but opens and closes nothin
   await flush();
   router.closeDialogIfOpen();
   router.back();
-  controller.onClose();
+  ControllerLifecycle.close(controller);
   held.resolve(ok(aProfileMe({ firstName: 'Siti' })));
   await sending;
   expect(profile.profileMe?.firstName).toBe('Siti');

@@ -5,7 +5,6 @@ import { DialogHelper } from '../../helpers/DialogHelper';
 import { SnackbarHelper } from '../../helpers/SnackbarHelper';
 import { Routes } from '../../routes/RouteNames';
 import { analyticsService, type AnalyticsService } from '../../services/AnalyticsService';
-import { ApiResponse } from '../../services/handleResponse';
 import { preferenceService, type PreferenceService } from '../../services/PreferenceService';
 import {
   defaultServiceErrorUi,
@@ -15,6 +14,7 @@ import {
 import { serviceProvider, type ServiceProvider } from '../../services/ServiceProvider';
 import { FormKey } from '../../widgets/FormKey';
 import { TextController } from '../../widgets/TextController';
+import { bodyOf, isJsonObject } from '../auth/accountRules';
 import { ProfileController } from './ProfileController';
 
 export const firstNameValidator = (text: string): string | null =>
@@ -55,9 +55,6 @@ const defaults = (): EditProfileControllerDeps => ({
   errorUi: defaultServiceErrorUi,
 });
 
-const isJsonObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** Leaves `route` when it is still the screen on top, past a showing notice. */
 export function leaveIfOnTop(
   router: Pick<Router, 'back' | 'closeSnackbar' | 'currentRoute'>,
@@ -77,7 +74,6 @@ export class EditProfileController extends ServiceController {
   readonly lastNameController = new TextController();
 
   private readonly deps: EditProfileControllerDeps;
-  private closed = false;
   private sending = false;
 
   constructor(deps: Partial<EditProfileControllerDeps> = {}) {
@@ -94,11 +90,6 @@ export class EditProfileController extends ServiceController {
     this.lastNameController.setText(profile?.lastName ?? '');
     void this.deps.analytics.firebaseAnalytics.setCurrentScreen('Edit Profile Page').catch(() => undefined);
     super.onInit();
-  }
-
-  override onClose(): void {
-    this.closed = true;
-    super.onClose();
   }
 
   private isValid(): boolean {
@@ -130,16 +121,11 @@ export class EditProfileController extends ServiceController {
   async onGetDetailMe(): Promise<void> {
     const reply = await this.deps.api.getData('auth/me', { token: this.token }).catch(this.handleErrorya);
     if (reply === null) return;
-    let body: unknown;
-    try {
-      body = JSON.parse(reply instanceof ApiResponse ? reply.text : JSON.stringify(reply));
-    } catch {
-      body = undefined;
-    }
+    const body = bodyOf(reply);
     // The names changed on the server whether or not the member is still here: keep the store in step.
     if (isJsonObject(body)) void this.deps.preferences.setProfileMe(body);
     this.profileController?.setProfileMe(this.deps.preferences.getProfileMe());
-    if (this.closed) return;
+    if (this.isClosed) return;
     const { router } = this.deps;
     router.closeDialogIfOpen();
     leaveIfOnTop(router, Routes.editProfile);

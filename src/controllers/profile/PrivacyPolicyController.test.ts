@@ -1,3 +1,4 @@
+import { ControllerLifecycle } from '../../core/Controller';
 import { deferred, FakeApi, flush, ok, status, type FakeReply } from '../../testing';
 import { policyContent, PrivacyPolicyController } from './PrivacyPolicyController';
 import { TermOfUseController } from './TermOfUseController';
@@ -55,7 +56,7 @@ test('a reply after the page was left changes nothing; only the latest retry cou
   first.resolve(ok({ data: { content: '<p>lama</p>' } }));
   await flush();
   expect(controller.content).toBe('<p>baru</p>');
-  controller.onClose();
+  ControllerLifecycle.close(controller);
   await controller.onGetPrivacyPolicy();
   expect(controller.isLoading).toBe(true);
 });

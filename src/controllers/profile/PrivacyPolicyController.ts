@@ -28,7 +28,6 @@ export abstract class PolicyController extends Controller {
 
   abstract readonly path: string;
   private readonly read: ContentReader;
-  private closed = false;
   private request = 0;
 
   constructor(deps: Partial<PolicyDeps> = {}) {
@@ -48,13 +47,8 @@ export abstract class PolicyController extends Controller {
     super.onInit();
   }
 
-  override onClose(): void {
-    this.closed = true;
-    super.onClose();
-  }
-
   private finish(request: number, content: string | null | undefined): void {
-    if (this.closed || request !== this.request) return;
+    if (this.isClosed || request !== this.request) return;
     this.isLoading = false;
     this.isFailed = content === undefined;
     if (content !== undefined) this.content = content;

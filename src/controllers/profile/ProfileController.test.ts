@@ -1,3 +1,4 @@
+import { ControllerLifecycle } from '../../core/Controller';
 import { Router } from '../../core/Router';
 import { DetailProduct } from '../../models/DetailProduct';
 import { GameAccount } from '../../models/GameAccount';
@@ -241,7 +242,7 @@ describe('profile refresh', () => {
     const late = deferred<FakeReply | undefined>();
     const { controller, preferences } = setup({ init: false, routes: { 'GET auth/me': late } });
     const running = controller.onGetDetailMe();
-    controller.onClose();
+    ControllerLifecycle.close(controller);
     late.resolve(ok(aProfileMe()));
     await running;
     expect(preferences.setProfileMe).not.toHaveBeenCalled();

@@ -19,7 +19,6 @@ import { decodeVoucher, decodeVouchers, type Voucher } from '../../models/Vouche
 import { Routes } from '../../routes/RouteNames';
 import { apiPath } from '../../services/apiPath';
 import { signOut } from '../../services/AuthSession';
-import { ApiResponse } from '../../services/handleResponse';
 import { preferenceService, type PreferenceService } from '../../services/PreferenceService';
 import {
   defaultServiceErrorUi,
@@ -31,6 +30,7 @@ import { serviceProvider, type ServiceProvider } from '../../services/ServicePro
 import { FormKey } from '../../widgets/FormKey';
 import { TextController } from '../../widgets/TextController';
 import { HomeController } from '../home/HomeController';
+import { bodyOf, isJsonObject } from '../auth/accountRules';
 import { replyBody } from '../../services/replyBody';
 
 export const SAVED_ACCOUNT_ADDED = 'Berhasil menambahkan akun game.';
@@ -105,9 +105,6 @@ const defaults = (): ProfileControllerDeps => ({
   errorUi: defaultServiceErrorUi,
 });
 
-const isJsonObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /**
  * What the account screens know of the member: the profile with the wallet balance, the vouchers, the saved
  * game accounts and the add-account form; also the sign-out. The shell registers one untagged instance (a
@@ -137,7 +134,6 @@ export class ProfileController extends ServiceController {
   readonly data: unknown;
 
   private readonly deps: ProfileControllerDeps;
-  private closed = false;
   /** Only the latest product pick may fill the form. */
   private productRequest = 0;
   private sending = false;
@@ -191,11 +187,6 @@ export class ProfileController extends ServiceController {
     super.onInit();
   }
 
-  override onClose(): void {
-    this.closed = true;
-    super.onClose();
-  }
-
   handleLoadError(error: unknown): null {
     const text = errorTextFor(error);
     if (text !== null) this.deps.errorUi.showError(text);
@@ -228,13 +219,8 @@ export class ProfileController extends ServiceController {
     if (this.token === null) return;
     const reply = await this.deps.api.getData('auth/me', { token: this.token }).catch(this.handleLoadError);
     // A reply for a signed-out shell must not bring the old member's profile back into the store.
-    if (reply === null || this.closed) return;
-    let body: unknown;
-    try {
-      body = JSON.parse(reply instanceof ApiResponse ? reply.text : JSON.stringify(reply));
-    } catch {
-      body = undefined;
-    }
+    if (reply === null || this.isClosed) return;
+    const body = bodyOf(reply);
     if (isJsonObject(body)) void this.deps.preferences.setProfileMe?.(body);
     else console.warn('profile: "auth/me" reply is not an object; not stored');
     this.setProfileMe(this.deps.preferences.getProfileMe());
@@ -264,7 +250,7 @@ export class ProfileController extends ServiceController {
     const reply = await this.deps.api
       .getData('member/user-game', { token: this.token })
       .catch(this.handleLoadError);
-    if (this.closed) return;
+    if (this.isClosed) return;
     // A failed or unreadable read ends the spinner on the empty list rather than spinning for ever.
     const result = reply === null ? null : decodeGameAccounts(replyBody(reply));
     if (result && !result.ok)
@@ -298,7 +284,7 @@ export class ProfileController extends ServiceController {
     const request = ++this.productRequest;
     this.setLoadingProduct(true);
     const reply = await this.deps.api.getData(apiPath`product/${slug}`).catch(this.handleLoadError);
-    if (reply === null || this.closed || request !== this.productRequest) return;
+    if (reply === null || this.isClosed || request !== this.productRequest) return;
     const result = decodeDetailProduct(replyBody(reply));
     if (!result.ok) {
       // Left loading on purpose: "Tambah" stays inert, so nothing is saved under the previous game.
@@ -378,7 +364,7 @@ export class ProfileController extends ServiceController {
       const reply = await this.deps.api
         .postData('member/user-game', body, { token: this.token })
         .catch(this.handleErrorya);
-      if (reply === null || this.closed) return;
+      if (reply === null || this.isClosed) return;
       const { router } = this.deps;
       router.closeDialogIfOpen();
       this.clearForm();
@@ -415,7 +401,7 @@ export class ProfileController extends ServiceController {
       const reply = await this.deps.api
         .deleteData(apiPath`member/user-game?id=${id}`, this.token)
         .catch(this.handleErrorya);
-      if (reply === null || this.closed) return;
+      if (reply === null || this.isClosed) return;
       void this.getDataGame();
       router.closeDialogIfOpen();
       ui.showSuccess(SAVED_ACCOUNT_DELETED);
@@ -428,7 +414,7 @@ export class ProfileController extends ServiceController {
     const reply = await this.deps.api
       .getData('voucher/mobile', { token: this.token })
       .catch(this.handleLoadError);
-    if (reply === null || this.closed) return;
+    if (reply === null || this.isClosed) return;
     const result = decodeVouchers(replyBody(reply));
     if (!result.ok) {
       console.warn(`vouchers: unreadable reply: ${describeDecodeError(result.error)}`);
@@ -442,7 +428,7 @@ export class ProfileController extends ServiceController {
     this.setVouchers([]);
     if (UNSAFE_CODES.has(code.trim())) return;
     const reply = await this.deps.api.getData(apiPath`voucher/${code}`).catch(this.handleLoadError);
-    if (reply === null || this.closed) return;
+    if (reply === null || this.isClosed) return;
     const result = decodeVoucher(replyBody(reply));
     if (!result.ok || result.value === null) {
       if (!result.ok) console.warn(`voucher: unreadable reply: ${describeDecodeError(result.error)}`);
