@@ -1,10 +1,22 @@
 import { ControllerLifecycle } from '../../core/Controller';
-import type { OverlayOptions } from '../../core/Router';
+import { Router } from '../../core/Router';
 import { Payment } from '../../models/Payment';
 import { Voucher } from '../../models/Voucher';
-import { aPayment, aPaymentChannelData, aProfileMe, aVoucher, anItem } from '../../testing/builders';
 import { createFakeAnalytics } from '../../platform/analytics/fake';
-import { ApiResponse } from '../../services/handleResponse';
+import { Routes } from '../../routes/RouteNames';
+import {
+  aPayment,
+  aPaymentChannelData,
+  aProfileMe,
+  aVoucher,
+  anItem,
+  createFakeApi,
+  created,
+  flush,
+  ok,
+  status,
+  type FakeReply,
+} from '../../testing';
 import { DetailProductController } from '../home/DetailProductController';
 import { ProfileController } from '../profile/ProfileController';
 import { TransactionController } from '../transaction/TransactionController';
@@ -72,117 +84,106 @@ const wallet = aPaymentChannelData({
 });
 const groups = [aPayment({ group: 'QRIS', datas: [qris] }), aPayment({ group: 'E-Wallet', datas: [dana] })];
 
-const ROUTE_KEY = '/checkout#2';
+type Setup = { token?: string | null; balance?: number; item?: typeof item; pushToken?: string | null };
 
-type Setup = { token?: string | null; balance?: number; args?: unknown; pushToken?: string | null };
-
-function setup({ token = null, balance = 0, args = [item, inputs], pushToken = null }: Setup = {}) {
-  const get = jest.fn((path: string): Promise<unknown> =>
-    Promise.resolve(
-      new ApiResponse(
-        200,
-        groups.map((g) => Payment.encode(g)),
-        path,
-      ),
-    ),
-  );
-  const post = jest.fn((_path: string, _body: unknown, _opts?: unknown) =>
-    Promise.resolve({ data: 'QB0001' } as unknown),
-  );
-  const order: string[] = [];
-  const profile = { profileMe: aProfileMe({ balance }), onGetDetailMe: jest.fn(() => order.push('profile')) };
+/** Checkout opened from the product page on a real router, over fake channels and an order that succeeds. */
+function setup({ token = null, balance = 0, item: bought = item, pushToken = null }: Setup = {}) {
+  const api = createFakeApi({
+    'GET payment*': ok(groups.map((g) => Payment.encode(g))),
+    'POST order/mobile': created({ data: 'QB0001' }),
+    'POST member/order/mobile': created({ data: 'QB0001' }),
+  });
+  const router = new Router();
+  router.toNamed(Routes.home);
+  router.toNamed(Routes.detailProduct, ['mobile-legends', 99]);
+  router.toNamed(Routes.checkout, [bought, inputs]);
+  const checkoutKey = router.current!.key;
+  const refreshed: string[] = [];
+  const profile = { profileMe: aProfileMe({ balance }), onGetDetailMe: () => refreshed.push('profile') };
   const transactions = {
-    onGetHistoryTransactionCompleted: jest.fn(() => order.push('completed')),
-    onGetHistoryTransactionProcessed: jest.fn(() => order.push('processed')),
+    onGetHistoryTransactionCompleted: () => refreshed.push('completed'),
+    onGetHistoryTransactionProcessed: () => refreshed.push('processed'),
   };
-  const product = { detailProduct: { id: 99 }, selectedItem: item };
-  const registry = {
-    tryFind: ((type: unknown) =>
-      type === DetailProductController
-        ? product
-        : type === ProfileController
-          ? profile
-          : type === TransactionController
-            ? transactions
-            : undefined) as never,
+  const product = { detailProduct: { id: 99 }, selectedItem: bought };
+  const lookups = new Map<unknown, unknown>([
+    [DetailProductController, product],
+    [ProfileController, profile],
+    [TransactionController, transactions],
+  ]);
+  const ui = {
+    // The loading dialog, as the app draws it over checkout.
+    showLoading: jest.fn(() => void router.dialog(() => 'loading', { barrierDismissible: false })),
+    showError: jest.fn(),
+    hideKeyboard: jest.fn(),
   };
-  const sheets: { options: OverlayOptions; isOpen: boolean }[] = [];
-  const router = {
-    argumentsOf: (key: string) => (key === ROUTE_KEY ? args : undefined),
-    offFrom: jest.fn(),
-    // Opens at once and draws its view, as the overlay host would.
-    bottomSheet: jest.fn((render: () => unknown, options: OverlayOptions = {}) => {
-      render();
-      const sheet = { options, isOpen: true };
-      sheets.push(sheet);
-      return {
-        key: `sheet#${sheets.length}`,
-        result: Promise.resolve(),
-        close: () => (sheet.isOpen = false),
-        get isOpen() {
-          return sheet.isOpen;
-        },
-      };
-    }),
-    closeDialogIfOpen: jest.fn(),
-    sheetsClosed: () => sheets.filter((sheet) => !sheet.isOpen).length,
-  };
-  const ui = { showLoading: jest.fn(), showError: jest.fn(), hideKeyboard: jest.fn() };
-  const views = { confirm: jest.fn(() => null), code: jest.fn(() => null) };
+  const errorUi = { closeDialogIfOpen: () => router.closeDialogIfOpen(), showError: jest.fn() };
   const analytics = createFakeAnalytics();
-  const deps: Partial<CheckoutControllerDeps> = {
-    api: { getData: get as never, postData: post as never },
+  const controller = new CheckoutController({
+    api,
     preferences: { getToken: () => token, getFCMToken: () => pushToken },
     analytics: { firebaseAnalytics: analytics.firebase, facebookAppEvents: analytics.facebook },
-    router: router as never,
-    registry,
+    router,
+    registry: { tryFind: ((type: unknown) => lookups.get(type)) as never },
     ui,
-    views,
-    errorUi: { closeDialogIfOpen: jest.fn(), showError: jest.fn() },
+    views: { confirm: () => 'confirm sheet', code: (_c, invoiceId) => `code sheet ${invoiceId}` },
+    errorUi,
+  } satisfies Partial<CheckoutControllerDeps>);
+  ControllerLifecycle.attach(controller, checkoutKey);
+  /** What is drawn over the stack now, loading dialog included. */
+  const overlays = () => router.overlays.map((o) => o.render());
+  const routeNames = () => router.routes.map((r) => r.name);
+  /** The buyer goes back to the product page: checkout leaves the stack and its controller closes. */
+  const leave = () => {
+    router.backFrom(checkoutKey);
+    ControllerLifecycle.close(controller);
   };
-  const controller = new CheckoutController(deps);
-  ControllerLifecycle.attach(controller, ROUTE_KEY);
-  return { controller, get, post, router, ui, views, analytics, order, profile };
+  return { controller, api, router, ui, errorUi, analytics, refreshed, overlays, routeNames, leave };
 }
 
-const flush = () => new Promise((resolve) => setImmediate(resolve));
+async function loaded(options: Setup = {}) {
+  const context = setup(options);
+  context.controller.onInit();
+  await flush();
+  return context;
+}
+
+async function chosen(channel: typeof qris, options: Setup = {}) {
+  const context = await loaded(options);
+  expect(context.controller.onSelectPayment(channel)).toBe(true);
+  return context;
+}
+
+const AFTER_CHECKOUT = ['/', '/detail-product', '/checkout'];
+const ON_INVOICE = ['/', '/detail-product', '/detail-invoice'];
 
 describe('loading channels', () => {
   test.each([
     [null, 'payment?except=wallet'],
     ['member-token', 'payment'],
   ])('token %s reads %s without a bearer token', async (token, path) => {
-    const { controller, get } = setup({ token });
-    controller.onInit();
-    await flush();
-    expect(get).toHaveBeenCalledWith(path);
+    const { controller, api } = await loaded({ token });
+    expect(api.requests.map((r) => [r.path, r.token])).toEqual([[path, undefined]]);
     expect(controller.isLoadingPayment).toBe(false);
     expect(controller.paymentGroups).toHaveLength(2);
     expect(controller.totalPayment).toBe(20000);
   });
 
-  test('a failed or undecodable load keeps the skeleton', async () => {
-    const failing = setup();
-    failing.get.mockImplementationOnce(() => Promise.reject(new Error('offline')));
-    failing.controller.onInit();
+  test.each<[string, FakeReply]>([
+    ['a failed', status(500)],
+    ['an undecodable', ok({ not: 'a list' })],
+  ])('%s load keeps the skeleton', async (_case, reply) => {
+    const { controller, api } = setup();
+    api.on('GET', 'payment*', reply);
+    controller.onInit();
     await flush();
-    expect(failing.controller.isLoadingPayment).toBe(true);
-
-    const garbled = setup();
-    garbled.get.mockImplementationOnce((path) =>
-      Promise.resolve(new ApiResponse(200, { not: 'a list' }, path)),
-    );
-    garbled.controller.onInit();
-    await flush();
-    expect(garbled.controller.isLoadingPayment).toBe(true);
+    expect(controller.isLoadingPayment).toBe(true);
+    expect(controller.paymentGroups).toEqual([]);
   });
 });
 
 describe('choosing a channel and the amount', () => {
   test('a usable card is chosen and priced; a refused one only clears the phone', async () => {
-    const { controller } = setup();
-    controller.onInit();
-    await flush();
+    const { controller } = await loaded();
     controller.paymentPhoneFC.setText('0812');
     expect(controller.onSelectPayment(aPaymentChannelData({ ...qris, id: 2, isOnline: false }))).toBe(false);
     expect(controller.paymentPhoneFC.text).toBe('');
@@ -193,10 +194,7 @@ describe('choosing a channel and the amount', () => {
   });
 
   test('carrier prices with a voucher: the discount is the carrier total less the total', async () => {
-    const { controller } = setup();
-    controller.onInit();
-    await flush();
-    controller.onSelectPayment(xl);
+    const { controller } = await chosen(xl);
     expect(controller.totalPayment).toBe(22000);
     controller.voucherAdded = aVoucher({ discountFlat: 0, discountPercent: 10, maxDiscount: 5000 });
     controller.getPrizePayment();
@@ -205,10 +203,7 @@ describe('choosing a channel and the amount', () => {
   });
 
   test('a voucher larger than the amount gives 0, never a negative total', async () => {
-    const { controller } = setup();
-    controller.onInit();
-    await flush();
-    controller.onSelectPayment(qris);
+    const { controller } = await chosen(qris);
     controller.voucherAdded = aVoucher({ discountFlat: 50000, discountPercent: 0, maxDiscount: 50000 });
     controller.getPrizePayment();
     expect(controller.totalPayment).toBe(0);
@@ -216,22 +211,16 @@ describe('choosing a channel and the amount', () => {
     expect(controller.orderBody()).not.toHaveProperty('totalPayment');
   });
 
-  test('the wallet is refused when the balance does not cover it', async () => {
-    const short = setup({ token: 't', balance: 1000 });
-    short.controller.onInit();
-    await flush();
-    expect(short.controller.onSelectPayment(wallet)).toBe(false);
-    const rich = setup({ token: 't', balance: 50000 });
-    rich.controller.onInit();
-    await flush();
-    expect(rich.controller.onSelectPayment(wallet)).toBe(true);
+  test.each([
+    [1000, false],
+    [50000, true],
+  ])('with a balance of %i the wallet can be chosen: %s', async (balance, usable) => {
+    const { controller } = await loaded({ token: 't', balance });
+    expect(controller.onSelectPayment(wallet)).toBe(usable);
   });
 
   test('the choice logs its two events in order', async () => {
-    const { controller, analytics } = setup();
-    controller.onInit();
-    await flush();
-    controller.onSelectPayment(qris);
+    const { analytics } = await chosen(qris);
     await flush();
     expect(analytics.calls.map((c) => c.name)).toEqual(['add_payment_info', 'AddPaymentInfo']);
     expect(analytics.calls[0].kind === 'event' && analytics.calls[0].params).toMatchObject({
@@ -244,47 +233,34 @@ describe('choosing a channel and the amount', () => {
 });
 
 describe('voucher lookups', () => {
-  test('a found voucher is held; a failed or undecodable lookup leaves none', async () => {
-    const { controller, get } = setup();
-    get.mockImplementationOnce((path) =>
-      Promise.resolve(new ApiResponse(200, Voucher.encode(aVoucher()), path)),
-    );
+  test.each<[string, FakeReply, string | undefined]>([
+    ['a found voucher is held', ok(Voucher.encode(aVoucher())), 'GAJIAN10'],
+    ['a refused lookup leaves none', status(400, { message: 'Voucher tidak ditemukan' }), undefined],
+    ['an undecodable reply leaves none', ok({ discountPercent: 'ten' }), undefined],
+  ])('%s', async (_case, reply, held) => {
+    const { controller, api } = setup();
+    controller.voucherAdded = aVoucher({ code: 'EARLIER' });
+    api.on('GET', 'voucher/GAJIAN10', reply);
     await controller.onGetVoucherByCode('GAJIAN10');
-    expect(get).toHaveBeenLastCalledWith('voucher/GAJIAN10');
-    expect(controller.voucherAdded?.code).toBe('GAJIAN10');
-
-    get.mockImplementationOnce(() => Promise.reject(new Error('400')));
-    await controller.onGetVoucherByCode('MERDEKA17');
-    expect(controller.voucherAdded).toBeNull();
-
-    get.mockImplementationOnce((path) =>
-      Promise.resolve(new ApiResponse(200, { discountPercent: 'ten' }, path)),
-    );
-    await controller.onGetVoucherByCode('ODD');
-    expect(controller.voucherAdded).toBeNull();
+    expect(api.paths('GET')).toEqual(['voucher/GAJIAN10']);
+    expect(controller.voucherAdded?.code).toBe(held);
   });
 
   test('the code goes as one path segment', async () => {
-    const { controller, get } = setup();
+    const { controller, api } = setup();
+    api.on('GET', 'voucher/*', status(404));
     await controller.onGetVoucherByCode('A/../B?x=1');
-    expect(get).toHaveBeenLastCalledWith('voucher/A%2F..%2FB%3Fx%3D1');
+    expect(api.paths('GET')).toEqual(['voucher/A%2F..%2FB%3Fx%3D1']);
   });
 
   test('a late reply to an earlier lookup does not replace the later one', async () => {
-    const { controller, get } = setup();
-    let late: (() => void) | null = null;
-    get.mockImplementationOnce(
-      (path) =>
-        new Promise((resolve) => {
-          late = () => resolve(new ApiResponse(200, Voucher.encode(aVoucher({ code: 'OLD' })), path));
-        }),
-    );
-    get.mockImplementationOnce((path) =>
-      Promise.resolve(new ApiResponse(200, Voucher.encode(aVoucher({ code: 'NEW' })), path)),
-    );
+    const { controller, api } = setup();
+    api.on('GET', 'voucher/OLD', ok(Voucher.encode(aVoucher({ code: 'OLD' }))));
+    api.on('GET', 'voucher/NEW', ok(Voucher.encode(aVoucher({ code: 'NEW' }))));
+    const late = api.hold('GET', 'voucher/OLD');
     const first = controller.onGetVoucherByCode('OLD');
     await controller.onGetVoucherByCode('NEW');
-    late!();
+    late.release();
     await first;
     expect(controller.voucherAdded?.code).toBe('NEW');
   });
@@ -298,77 +274,65 @@ describe('voucher lookups', () => {
 });
 
 describe('confirming', () => {
-  test('nothing chosen does nothing', () => {
-    const { controller, views } = setup();
+  test('nothing chosen does nothing', async () => {
+    const { controller, overlays } = await loaded();
     controller.onConfirmOrder();
-    expect(views.confirm).not.toHaveBeenCalled();
+    expect(overlays()).toEqual([]);
   });
 
   test('a voucher that pushed the chosen channel under its minimum is refused with the card reason', async () => {
-    const { controller, views, ui } = setup();
-    controller.onInit();
-    await flush();
-    const limited = aPaymentChannelData({ ...qris, minAmount: 15000 });
-    controller.onSelectPayment(limited);
+    const { controller, ui, overlays } = await chosen(aPaymentChannelData({ ...qris, minAmount: 15000 }));
     controller.voucherAdded = aVoucher({ discountFlat: 10000, discountPercent: 0, maxDiscount: 10000 });
     controller.getPrizePayment();
     controller.onConfirmOrder();
     expect(ui.showError).toHaveBeenCalledWith('Tidak memenuhi minimum transfer');
-    expect(views.confirm).not.toHaveBeenCalled();
+    expect(overlays()).toEqual([]);
   });
 
   test('a voucher worth more than a carrier price can be confirmed and the total is 0', async () => {
     const carrierItem = anItem({ id: 7, price: 22000, priceDiscount: null, priceInc: ['22000', ''] });
-    const { controller, views, ui } = setup({ args: [carrierItem, inputs] });
-    controller.onInit();
-    await flush();
     const tsel = aPaymentChannelData({ ...xl, id: 66, code: 'TSEL', minAmount: 0 });
-    expect(controller.onSelectPayment(tsel)).toBe(true);
+    const { controller, ui, overlays } = await chosen(tsel, { item: carrierItem });
     controller.voucherAdded = aVoucher({ discountFlat: 25000, discountPercent: 0, maxDiscount: null });
     controller.getPrizePayment();
     expect(controller.totalPayment).toBe(0);
     controller.paymentPhoneFC.setText('081234567890');
     controller.onConfirmOrder();
     expect(ui.showError).not.toHaveBeenCalled();
-    expect(views.confirm).toHaveBeenCalledTimes(1);
+    expect(overlays()).toEqual(['confirm sheet']);
   });
 
-  test('the sheet opens under one id for its route, so the router keeps one for many taps', async () => {
-    const { controller, router } = setup();
-    controller.onInit();
-    await flush();
-    controller.onSelectPayment(qris);
-    controller.onConfirmOrder();
-    expect(router.bottomSheet.mock.calls[0][1]).toMatchObject({ id: 'checkout.confirm', owner: ROUTE_KEY });
+  test('many taps open one sheet, owned by checkout, which closes when checkout leaves', async () => {
+    const { controller, router, overlays, leave } = await chosen(qris);
+    for (let tap = 0; tap < 10; tap += 1) controller.onConfirmOrder();
+    expect(overlays()).toEqual(['confirm sheet']);
+    expect(router.overlays[0].owner).toBe(router.current!.key);
+    leave();
+    expect(overlays()).toEqual([]);
   });
 
   test('an e-wallet needs a valid phone number before the sheet opens', async () => {
-    const { controller, views, ui } = setup();
-    controller.onInit();
-    await flush();
-    controller.onSelectPayment(dana);
+    const { controller, ui, overlays } = await chosen(dana);
     controller.onConfirmOrder();
     expect(ui.showError).toHaveBeenCalledWith('Nomor wajib diisi');
     controller.paymentPhoneFC.setText('12345');
     controller.onConfirmOrder();
     expect(ui.showError).toHaveBeenLastCalledWith('phone number is invalid');
+    expect(overlays()).toEqual([]);
     controller.paymentPhoneFC.setText('081234567890');
     controller.onConfirmOrder();
-    expect(views.confirm).toHaveBeenCalledTimes(1);
+    expect(overlays()).toEqual(['confirm sheet']);
   });
 });
 
 describe('sending the order', () => {
-  test('a guest posts the body in order without a token and opens the invoice', async () => {
-    const { controller, post, router, order } = setup();
-    controller.onInit();
-    await flush();
-    controller.onSelectPayment(qris);
+  test('a guest posts the body in order without a token; the sheet and the loading close on the invoice', async () => {
+    const { controller, api, refreshed, overlays, routeNames } = await chosen(qris);
+    controller.onConfirmOrder();
     await controller.onSendOrder();
-    const [path, body, opts] = post.mock.calls[0];
-    expect(path).toBe('order/mobile');
-    expect(opts).toBeUndefined();
-    expect(Object.keys(body as object)).toEqual([
+    const [sent] = api.requestsTo('POST', 'order/mobile');
+    expect(sent.token).toBeUndefined();
+    expect(Object.keys(sent.body as object)).toEqual([
       'productId',
       'productItemId',
       'data',
@@ -380,7 +344,7 @@ describe('sending the order', () => {
       'notificationToken',
       'isMobile',
     ]);
-    expect(body).toEqual({
+    expect(sent.body).toEqual({
       productId: 99,
       productItemId: 7,
       data: { userId: '12345678', zoneId: '1234', username: 'Sultan.Quorbit' },
@@ -392,147 +356,129 @@ describe('sending the order', () => {
       notificationToken: null,
       isMobile: true,
     });
-    expect(router.offFrom).toHaveBeenCalledWith(ROUTE_KEY, '/detail-invoice', ['fromCheckout', 'QB0001']);
-    expect(order).toEqual([]);
+    expect(routeNames()).toEqual(ON_INVOICE);
+    expect(overlays()).toEqual([]);
+    expect(refreshed).toEqual([]);
   });
 
   test('a member posts with the token and refreshes lists then profile', async () => {
-    const { controller, post, order } = setup({ token: 'tok' });
-    controller.onInit();
-    await flush();
-    controller.onSelectPayment(qris);
+    const { controller, api, refreshed } = await chosen(qris, { token: 'tok' });
     await controller.onSendOrder();
-    expect(post.mock.calls[0][0]).toBe('member/order/mobile');
-    expect(post.mock.calls[0][2]).toEqual({ token: 'tok' });
-    expect(order).toEqual(['completed', 'processed', 'profile']);
+    expect(api.requestsTo('POST', 'member/order/mobile')).toMatchObject([{ token: 'tok' }]);
+    expect(refreshed).toEqual(['completed', 'processed', 'profile']);
   });
 
   test('a second tap while the order is sent is ignored', async () => {
-    const { controller, post } = setup();
-    controller.onInit();
-    await flush();
-    controller.onSelectPayment(qris);
+    const { controller, api } = await chosen(qris);
     controller.onPayNow();
     controller.onPayNow();
     await flush();
-    expect(post).toHaveBeenCalledTimes(1);
+    expect(api.paths('POST')).toEqual(['order/mobile']);
   });
 
   test.each([{ data: '' }, { data: null }, {}, 'QB0001'])(
     'an order reply without an invoice id (%j) says the order failed and stays',
     async (reply) => {
-      const { controller, post, router, ui } = setup();
-      controller.onInit();
-      await flush();
-      controller.onSelectPayment(qris);
-      post.mockImplementationOnce(() => Promise.resolve(reply as unknown));
+      const { controller, api, ui, routeNames, overlays } = await chosen(qris);
+      api.on('POST', 'order/mobile', created(reply));
       await controller.onSendOrder();
       expect(ui.showError).toHaveBeenCalledWith(ORDER_FAILED_TEXT);
-      expect(router.offFrom).not.toHaveBeenCalled();
+      expect(routeNames()).toEqual(AFTER_CHECKOUT);
+      expect(overlays()).toEqual([]);
       expect(controller.isSending).toBe(false);
     },
   );
 
   test('a closed checkout sends nothing', async () => {
-    const { controller, post } = setup();
-    controller.onInit();
-    await flush();
-    controller.onSelectPayment(qris);
-    ControllerLifecycle.close(controller);
+    const { controller, api, leave } = await chosen(qris);
+    leave();
     controller.onPayNow();
     await controller.onSendOrder();
-    expect(post).not.toHaveBeenCalled();
+    expect(api.paths('POST')).toEqual([]);
   });
 
-  test('a failed order keeps checkout as it was', async () => {
-    const { controller, post, router } = setup();
-    controller.onInit();
-    await flush();
-    controller.onSelectPayment(qris);
-    post.mockImplementationOnce(() => Promise.reject(new Error('400')));
+  test('a failed order keeps checkout as it was, its loading closed', async () => {
+    const { controller, api, errorUi, routeNames, overlays } = await chosen(qris);
+    api.on('POST', 'order/mobile', status(400, { message: 'Stok habis' }));
     await controller.onSendOrder();
-    expect(router.offFrom).not.toHaveBeenCalled();
+    expect(errorUi.showError).toHaveBeenCalledWith('Stok habis');
+    expect(routeNames()).toEqual(AFTER_CHECKOUT);
+    expect(overlays()).toEqual([]);
     expect(controller.selectedPayment).toBe(qris);
     expect(controller.isSending).toBe(false);
   });
 
   test('SF and XL open the code sheet with cleared boxes; the code then opens the invoice', async () => {
-    const { controller, post, router, views, order } = setup({ token: 'tok' });
-    controller.onInit();
-    await flush();
-    controller.onSelectPayment(xl);
+    const { controller, api, refreshed, overlays, routeNames } = await chosen(xl, { token: 'tok' });
     controller.otp1FC.setText('9');
     await controller.onSendOrder();
-    expect(views.code).toHaveBeenCalledWith(controller, 'QB0001');
+    expect(overlays()).toEqual(['code sheet QB0001']);
     expect(controller.otp1FC.text).toBe('');
-    expect(router.offFrom).not.toHaveBeenCalled();
-    expect(order).toEqual([]);
+    expect(routeNames()).toEqual(AFTER_CHECKOUT);
+    expect(refreshed).toEqual([]);
 
-    post.mockImplementationOnce(() => Promise.resolve(new ApiResponse(200, { message: 'ok' }, 'order/pay')));
+    api.on('POST', 'order/pay', ok({ message: 'ok' }));
     await controller.onConfirmNumber('QB0001', '123');
-    expect(post).toHaveBeenLastCalledWith('order/pay', { invoiceId: 'QB0001', pin: '123' });
-    expect(router.offFrom).toHaveBeenCalledWith(ROUTE_KEY, '/detail-invoice', ['fromCheckout', 'QB0001']);
-    expect(order).toEqual(['completed', 'processed', 'profile']);
+    expect(api.requestsTo('POST', 'order/pay')).toEqual([
+      { method: 'POST', path: 'order/pay', body: { invoiceId: 'QB0001', pin: '123' }, server: 'api' },
+    ]);
+    expect(routeNames()).toEqual(ON_INVOICE);
+    expect(overlays()).toEqual([]);
+    expect(refreshed).toEqual(['completed', 'processed', 'profile']);
   });
 
   test('the stored push token goes as "notificationToken"', async () => {
-    const { controller, post } = setup({ pushToken: 'push-token-1' });
-    controller.onInit();
-    await flush();
-    controller.onSelectPayment(qris);
+    const { controller, api } = await chosen(qris, { pushToken: 'push-token-1' });
     await controller.onSendOrder();
-    expect(post.mock.calls[0][1]).toMatchObject({ notificationToken: 'push-token-1', isMobile: true });
+    expect(api.requestsTo('POST', 'order/mobile')[0].body).toMatchObject({
+      notificationToken: 'push-token-1',
+      isMobile: true,
+    });
   });
 
   test.each([
-    ['an order', qris],
-    ['a carrier order that asks for a code', xl],
-  ])('%s answered after checkout closed opens nothing over the screen now on top', async (_name, channel) => {
-    const { controller, post, router, views, order } = setup({ token: 'tok' });
-    controller.onInit();
-    await flush();
-    controller.onSelectPayment(channel);
-    let answer: (() => void) | null = null;
-    post.mockImplementationOnce(
-      () =>
-        new Promise((resolve) => {
-          answer = () => resolve({ data: 'QB0002' });
-        }),
-    );
-    const sent = controller.onSendOrder();
-    ControllerLifecycle.close(controller);
-    answer!();
-    await sent;
-    expect(router.offFrom).not.toHaveBeenCalled();
-    expect(router.closeDialogIfOpen).not.toHaveBeenCalled();
-    expect(views.code).not.toHaveBeenCalled();
-    // the order exists: a member's lists still learn of it, unless it waits for its code
-    expect(order).toEqual(channel === qris ? ['completed', 'processed', 'profile'] : []);
-  });
+    ['an order', qris, ['completed', 'processed', 'profile']],
+    // it waits for its code, so the member's lists have nothing new yet
+    ['a carrier order that asks for a code', xl, []],
+  ])(
+    '%s answered after checkout closed opens nothing over the screen now on top',
+    async (_name, channel, refreshedLists) => {
+      const { controller, api, router, refreshed, overlays, routeNames, leave } = await chosen(channel, {
+        token: 'tok',
+      });
+      const late = api.hold('POST', 'member/order/mobile');
+      const sent = controller.onSendOrder();
+      leave();
+      void router.dialog(() => "the product page's dialog");
+      late.release(created({ data: 'QB0002' }));
+      await sent;
+      expect(routeNames()).toEqual(['/', '/detail-product']);
+      expect(overlays()).toEqual(["the product page's dialog"]);
+      expect(refreshed).toEqual(refreshedLists);
+    },
+  );
 
   test('a code accepted after checkout closed opens no invoice', async () => {
-    const { controller, post, router } = setup({ token: 'tok' });
-    let answer: (() => void) | null = null;
-    post.mockImplementationOnce(
-      () =>
-        new Promise((resolve) => {
-          answer = () => resolve({ data: 'ok' });
-        }),
-    );
+    const { controller, api, router, overlays, routeNames, leave } = await loaded({ token: 'tok' });
+    api.on('POST', 'order/pay', ok({ message: 'ok' }));
+    const late = api.hold('POST', 'order/pay');
     const sent = controller.onConfirmNumber('QB0001', '123456');
-    ControllerLifecycle.close(controller);
-    answer!();
+    leave();
+    void router.dialog(() => "the product page's dialog");
+    late.release();
     await sent;
-    expect(router.offFrom).not.toHaveBeenCalled();
-    expect(router.sheetsClosed()).toBe(0);
+    expect(routeNames()).toEqual(['/', '/detail-product']);
+    expect(overlays()).toEqual(["the product page's dialog"]);
   });
 
-  test('a rejected code keeps the sheet', async () => {
-    const { controller, post, router } = setup();
-    post.mockImplementationOnce(() => Promise.reject(new Error('400')));
+  test('a rejected code keeps the sheet and checkout', async () => {
+    const { controller, api, errorUi, overlays, routeNames } = await chosen(xl);
+    await controller.onSendOrder();
+    api.on('POST', 'order/pay', status(400, { message: 'Kode OTP Salah' }));
     await controller.onConfirmNumber('QB0001', '000000');
-    expect(router.sheetsClosed()).toBe(0);
-    expect(router.offFrom).not.toHaveBeenCalled();
+    expect(errorUi.showError).toHaveBeenCalledWith('Kode OTP Salah');
+    expect(overlays()).toEqual(['code sheet QB0001']);
+    expect(routeNames()).toEqual(AFTER_CHECKOUT);
   });
 });
 
