@@ -9,8 +9,6 @@ import { AccountCodeHost, type OtpHostDeps } from './OtpHost';
 
 export const REGISTER_PATH = 'auth/register/mobile';
 
-export const EMPTY_FIRST_NAME_TEXT = 'Nama depan tidak boleh kosong';
-export const EMPTY_LAST_NAME_TEXT = 'Nama belakang tidak boleh kosong';
 /** Shown when an accepted registration reply holds no account token. */
 export const REGISTER_FAILED_TEXT = 'Pendaftaran gagal, silakan coba lagi';
 

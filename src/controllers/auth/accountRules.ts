@@ -6,6 +6,8 @@ export const EMPTY_PHONE_TEXT = 'Nomor handphone tidak boleh kosong';
 export const EMPTY_PASSWORD_TEXT = 'Password tidak boleh kosong';
 export const SHORT_PASSWORD_TEXT = 'Password minimal 6 karakter';
 export const CONFIRM_MISMATCH_TEXT = 'Konfirmasi password tidak cocok';
+export const EMPTY_FIRST_NAME_TEXT = 'Nama depan tidak boleh kosong';
+export const EMPTY_LAST_NAME_TEXT = 'Nama belakang tidak boleh kosong';
 export const EMPTY_OTP_TEXT = 'PIN OTP tidak boleh kosong';
 export const RESENT_OTP_TEXT = 'Berhasil kirim ulang kode OTP';
 
@@ -18,6 +20,11 @@ export const DEFAULT_COUNTRY_CODE = '62';
 export function validatePhone(phone: PhoneNumber): string | null {
   return phone.number === '' ? EMPTY_PHONE_TEXT : null;
 }
+
+/** The name rules of the registration and the profile editing: a name of blanks passes. */
+export const validateFirstName = (text: string): string | null =>
+  text === '' ? EMPTY_FIRST_NAME_TEXT : null;
+export const validateLastName = (text: string): string | null => (text === '' ? EMPTY_LAST_NAME_TEXT : null);
 
 /** The account steps' password rule: present and at least six characters, nothing else. */
 export function validatePassword(text: string): string | null {

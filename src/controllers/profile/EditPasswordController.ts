@@ -10,29 +10,20 @@ import {
 import { serviceProvider, type ServiceProvider } from '../../services/ServiceProvider';
 import { FormKey } from '../../widgets/FormKey';
 import { TextController } from '../../widgets/TextController';
+import { EMPTY_PASSWORD_TEXT, validateConfirmation, validatePassword } from '../auth/accountRules';
 import { defaultEditFormUi, leaveIfOnTop, type EditFormUi } from './EditProfileController';
 
-const EMPTY_PASSWORD = 'Password tidak boleh kosong';
-
 /** The password the member signs in with today: the sign-in rule of six characters. */
-export const currentPasswordValidator = (text: string): string | null => {
-  if (text.length === 0) return EMPTY_PASSWORD;
-  return text.length < 6 ? 'Password minimal 6 karakter' : null;
-};
+export const currentPasswordValidator = validatePassword;
 
 /** A new password needs eight characters. */
 export const newPasswordValidator = (text: string): string | null => {
-  if (text.length === 0) return EMPTY_PASSWORD;
+  if (text.length === 0) return EMPTY_PASSWORD_TEXT;
   return text.length < 8 ? 'Password minimal 8 karakter' : null;
 };
 
 /** Compared with the new password as it reads when the button is pressed. */
-export const confirmPasswordValidator =
-  (newPassword: () => string) =>
-  (text: string): string | null => {
-    if (text.length === 0) return EMPTY_PASSWORD;
-    return text !== newPassword() ? 'Konfirmasi password tidak cocok' : null;
-  };
+export const confirmPasswordValidator = validateConfirmation;
 
 export type EditPasswordControllerDeps = {
   api: Pick<ServiceProvider, 'putData'>;

@@ -14,14 +14,11 @@ import {
 import { serviceProvider, type ServiceProvider } from '../../services/ServiceProvider';
 import { FormKey } from '../../widgets/FormKey';
 import { TextController } from '../../widgets/TextController';
-import { bodyOf, isJsonObject } from '../auth/accountRules';
+import { bodyOf, isJsonObject, validateFirstName, validateLastName } from '../auth/accountRules';
 import { ProfileController } from './ProfileController';
 
-export const firstNameValidator = (text: string): string | null =>
-  text.length === 0 ? 'Nama depan tidak boleh kosong' : null;
-
-export const lastNameValidator = (text: string): string | null =>
-  text.length === 0 ? 'Nama belakang tidak boleh kosong' : null;
+export const firstNameValidator = validateFirstName;
+export const lastNameValidator = validateLastName;
 
 export type EditFormUi = {
   showLoading(): void;

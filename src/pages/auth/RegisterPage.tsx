@@ -2,12 +2,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 
+import { RegisterController } from '../../controllers/auth/RegisterController';
 import {
-  EMPTY_FIRST_NAME_TEXT,
-  EMPTY_LAST_NAME_TEXT,
-  RegisterController,
-} from '../../controllers/auth/RegisterController';
-import { validateConfirmation, validatePassword, validatePhone } from '../../controllers/auth/accountRules';
+  validateConfirmation,
+  validateFirstName,
+  validateLastName,
+  validatePassword,
+  validatePhone,
+} from '../../controllers/auth/accountRules';
 import { router } from '../../core/Router';
 import { usePutController } from '../../core/useController';
 import { Routes } from '../../routes/RouteNames';
@@ -20,10 +22,6 @@ import { phoneNumberFormatters } from '../../widgets/InputFormatter';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { AccountSheetFrame } from './components/AccountSheet';
 import { otpSheets } from './otpSheets';
-
-const required = (message: string) => (text: string) => (text === '' ? message : null);
-const validateFirstName = required(EMPTY_FIRST_NAME_TEXT);
-const validateLastName = required(EMPTY_LAST_NAME_TEXT);
 
 const personIcon = <MaterialIcons name="person-outline" size={20} color={AppColors.grey} />;
 
