@@ -1,42 +1,26 @@
 import { ControllerLifecycle } from '../../core/Controller';
+import { Router } from '../../core/Router';
 import { DetailInvoice } from '../../models/DetailInvoice';
 import { DateTime } from '../../models/DateTime';
 import { TournamentDetail } from '../../models/TournamentInvoice';
-import { aDetailInvoice, aTournamentDetail } from '../../testing/builders';
 import { createFakeAnalytics, type FakeAnalytics } from '../../platform/analytics/fake';
 import { createFakeClipboard } from '../../platform/clipboard/fake';
 import { createFakeFileShare, type FakeFileShare } from '../../platform/fileShare/fake';
 import { createFakeUrlLauncher } from '../../platform/urlLauncher/fake';
-import { Router } from '../../core/Router';
-import { ApiResponse } from '../../services/handleResponse';
+import { Routes } from '../../routes/RouteNames';
+import {
+  aDetailInvoice,
+  aTournamentDetail,
+  createFakeApi,
+  installFakeClock,
+  offline,
+  ok,
+  type FakeApi,
+} from '../../testing';
 import { DetailInvoiceController, type DetailInvoiceControllerDeps } from './DetailInvoiceController';
 
 const NOW = Date.parse('2024-01-15T10:00:00.000Z');
-
-type Responder = (path: string) => Promise<unknown>;
-
-/** An API whose replies the test decides; every request is recorded. */
-function fakeApi() {
-  const api = {
-    calls: [] as string[],
-    inFlight: 0,
-    maxInFlight: 0,
-    responder: (() => Promise.resolve(null)) as Responder,
-    getData: (path: string) => {
-      api.calls.push(path);
-      api.inFlight += 1;
-      api.maxInFlight = Math.max(api.maxInFlight, api.inFlight);
-      return api.responder(path).finally(() => {
-        api.inFlight -= 1;
-      });
-    },
-  };
-  return api;
-}
-
-const reply = (body: unknown) => (path: string) => Promise.resolve(new ApiResponse(200, body, path));
-const fail = () => Promise.reject(new Error('offline'));
-const hang = () => new Promise<unknown>(() => undefined);
+const clock = installFakeClock({ now: NOW });
 
 function invoiceBody(o: Parameters<typeof aDetailInvoice>[0] = {}, extra: Record<string, unknown> = {}) {
   return { ...DetailInvoice.encode(aDetailInvoice(o)), ...extra };
@@ -47,38 +31,26 @@ type Setup = {
   body?: unknown;
   analytics?: FakeAnalytics;
   fileShare?: FakeFileShare;
-  profile?: { onGetDetailMe: jest.Mock };
-  router?: DetailInvoiceControllerDeps['router'];
   urlLauncher?: DetailInvoiceControllerDeps['urlLauncher'];
 };
 
-const ROUTE_KEY = '/detail-invoice#3';
-
+/** The invoice as the top route of a real router (a deposit's over the deposit screen), its reply `body`. */
 function setup({ args = ['fromCheckout', 'INV-1'], body = invoiceBody(), ...o }: Setup = {}) {
-  const api = fakeApi();
-  api.responder = reply(body);
+  const api = createFakeApi({ 'GET transaction/*': ok(body) });
   const analytics = o.analytics ?? createFakeAnalytics();
   const fileShare = o.fileShare ?? createFakeFileShare();
-  const off = jest.fn();
-  const back = jest.fn(() => true);
-  const router = {
-    argumentsOf: (key: string) => (key === ROUTE_KEY ? args : undefined),
-    // The invoice is the top route in these tests: a replace or back from it goes through.
-    offFrom: jest.fn((key: string | undefined, ...rest: unknown[]) => key === ROUTE_KEY && off(...rest)),
-    off,
-    offAll: jest.fn(),
-    backFrom: back,
-    back,
-    current: { key: ROUTE_KEY, name: '/detail-invoice', args },
-    closeSnackbar: jest.fn(),
-  };
-  const profile = o.profile ?? { onGetDetailMe: jest.fn() };
+  const router = new Router();
+  router.toNamed(Routes.home);
+  if (Array.isArray(args) && args[0] === 'fromDepo') router.toNamed(Routes.deposit);
+  // Malformed arguments too: the controller reads the raw one.
+  router.toNamed(Routes.detailInvoice, args as never);
+  const profile = { onGetDetailMe: jest.fn() };
   const ui = { showSuccess: jest.fn() };
-  const deps: Partial<DetailInvoiceControllerDeps> = {
+  const controller = new DetailInvoiceController({
     api,
     preferences: { getToken: () => null },
     analytics: { firebaseAnalytics: analytics.firebase, facebookAppEvents: analytics.facebook },
-    router: o.router ?? router,
+    router,
     registry: { tryFind: (() => profile) as never },
     fileShare,
     clipboard: createFakeClipboard(),
@@ -86,87 +58,66 @@ function setup({ args = ['fromCheckout', 'INV-1'], body = invoiceBody(), ...o }:
     ui,
     now: () => Date.now(),
     errorUi: { closeDialogIfOpen: jest.fn(), showError: jest.fn() },
-  };
-  const controller = new DetailInvoiceController(deps);
-  ControllerLifecycle.attach(controller, ROUTE_KEY);
-  return { controller, api, router, analytics, fileShare, profile, ui };
+  } satisfies Partial<DetailInvoiceControllerDeps>);
+  ControllerLifecycle.attach(controller, router.current!.key);
+  const routeNames = () => router.routes.map((r) => r.name);
+  const opened = routeNames();
+  return { controller, api, router, analytics, fileShare, profile, ui, routeNames, opened };
 }
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
-
-const tick = (ms: number) => jest.advanceTimersByTimeAsync(ms);
-
 /** Opens the screen on the first reply, then lets the next poll read `next`. */
-async function openThenPoll(
-  controller: DetailInvoiceController,
-  api: ReturnType<typeof fakeApi>,
-  next: unknown,
-) {
+async function openThenPoll(controller: DetailInvoiceController, api: FakeApi, next: unknown) {
   controller.onInit();
-  await tick(0);
-  api.responder = reply(next);
-  await tick(3000);
+  await clock.advance(0);
+  api.on('GET', 'transaction/*', ok(next));
+  await clock.advance(3000);
 }
 
 describe('first load and polling', () => {
   test('reads the invoice, then asks every three seconds; nothing after close', async () => {
     const { controller, api } = setup();
     controller.onInit();
-    await tick(0);
+    await clock.advance(0);
     expect(controller.isLoading).toBe(false);
     expect(controller.status).toBe('Belum Bayar');
-    expect(api.calls).toEqual(['transaction/INV-1']);
-    await tick(3000);
-    await tick(3000);
-    expect(api.calls).toHaveLength(3);
+    expect(api.paths()).toEqual(['transaction/INV-1']);
+    await clock.advance(3000);
+    await clock.advance(3000);
+    expect(api.paths()).toHaveLength(3);
     ControllerLifecycle.close(controller);
-    await tick(30000);
-    expect(api.calls).toHaveLength(3);
+    await clock.advance(30000);
+    expect(api.paths()).toHaveLength(3);
   });
 
   test('a tick is skipped while a request is in flight, and waits for the first load', async () => {
     const { controller, api } = setup();
-    api.responder = hang;
+    api.on('GET', 'transaction/*', 'pending');
     controller.onInit();
-    await tick(9000);
+    await clock.advance(9000);
     // the first load never answered: no poll has been sent
-    expect(api.calls).toHaveLength(1);
+    expect(api.paths()).toHaveLength(1);
 
     const second = setup();
-    let answer: (() => void) | null = null;
-    second.api.responder = (path) =>
-      second.api.calls.length === 1
-        ? reply(invoiceBody())(path)
-        : new Promise((resolve) => {
-            answer = () => resolve(new ApiResponse(200, invoiceBody(), path));
-          });
     second.controller.onInit();
-    await tick(3000); // first poll sent, never answered yet
-    await tick(9000);
-    expect(second.api.calls).toHaveLength(2);
+    await clock.advance(0);
+    const poll = second.api.hold('GET', 'transaction/*');
+    await clock.advance(3000); // first poll sent, never answered yet
+    await clock.advance(9000);
+    expect(second.api.paths()).toHaveLength(2);
     expect(second.api.maxInFlight).toBe(1);
-    answer!();
-    await tick(3000);
-    expect(second.api.calls).toHaveLength(3);
+    poll.release();
+    await clock.advance(3000);
+    expect(second.api.paths()).toHaveLength(3);
     ControllerLifecycle.close(second.controller);
   });
 
   test('a reply that arrives after close changes nothing', async () => {
     const { controller, api } = setup();
-    let answer: (() => void) | null = null;
-    api.responder = (path) =>
-      new Promise((resolve) => {
-        answer = () => resolve(new ApiResponse(200, invoiceBody({ status: 'Expired' }), path));
-      });
+    const late = api.hold('GET', 'transaction/*');
     controller.onInit();
     ControllerLifecycle.close(controller);
-    answer!();
-    await tick(0);
+    late.release(ok(invoiceBody({ status: 'Expired' })));
+    await clock.advance(0);
     expect(controller.isLoading).toBe(true);
     expect(controller.status).toBe('Belum Bayar');
   });
@@ -176,13 +127,12 @@ describe('first load and polling', () => {
       args: ['fromTournament', 'INV-9'],
       body: invoiceBody({}, { tournamentDetail: TournamentDetail.encode(aTournamentDetail()) }),
     });
-    const ok = api.responder;
-    api.responder = fail;
+    const load = api.hold('GET', 'transaction/*');
     controller.onInit();
-    await tick(0);
+    load.release(offline);
+    await clock.advance(0);
     expect(controller.isLoading).toBe(true);
-    api.responder = ok;
-    await tick(3000);
+    await clock.advance(3000);
     expect(controller.isLoading).toBe(false);
     expect(controller.tournamentInvoice.tournamentDetail?.teamName).toBe('Tim Garuda');
     expect(controller.isCountdownRunning).toBe(true);
@@ -195,7 +145,7 @@ describe('first load and polling', () => {
       body: invoiceBody({}, { tournamentDetail: { teamName: 42 } }),
     });
     controller.onInit();
-    await tick(0);
+    await clock.advance(0);
     expect(controller.isLoading).toBe(false);
     expect(controller.detailInvoice.invoiceId).toBe('INV-20240115-0001');
     expect(controller.tournamentInvoice.tournamentDetail).toBeNull();
@@ -203,11 +153,13 @@ describe('first load and polling', () => {
   });
 
   test('an invoice already paid when opened is never asked again and opens nothing', async () => {
-    const { controller, api, router, analytics } = setup({ body: invoiceBody({ status: 'Success' }) });
+    const { controller, api, analytics, routeNames, opened } = setup({
+      body: invoiceBody({ status: 'Success' }),
+    });
     controller.onInit();
-    await tick(12000);
-    expect(api.calls).toHaveLength(1);
-    expect(router.off).not.toHaveBeenCalled();
+    await clock.advance(12000);
+    expect(api.paths()).toHaveLength(1);
+    expect(routeNames()).toEqual(opened);
     expect(analytics.calls).toEqual([]);
     ControllerLifecycle.close(controller);
   });
@@ -216,15 +168,15 @@ describe('first load and polling', () => {
     const { controller, api } = setup();
     await openThenPoll(controller, api, invoiceBody({ status: 'Expired' }));
     expect(controller.status).toBe('Expired');
-    await tick(6000);
-    expect(api.calls).toHaveLength(4);
+    await clock.advance(6000);
+    expect(api.paths()).toHaveLength(4);
     ControllerLifecycle.close(controller);
   });
 });
 
 describe('payment arriving while open', () => {
   test('a product order logs both events in order, then opens the success page once', async () => {
-    const { controller, api, router, analytics } = setup();
+    const { controller, api, router, analytics, routeNames } = setup();
     await openThenPoll(controller, api, invoiceBody({ status: 'Success' }));
     expect(analytics.calls.map((c) => `${c.service}:${c.name}`)).toEqual([
       'firebase:purchase',
@@ -240,9 +192,8 @@ describe('payment arriving while open', () => {
         price: 20000,
       },
     });
-    expect(router.off).toHaveBeenCalledTimes(1);
-    const [route, map] = router.off.mock.calls[0];
-    expect(route).toBe('/success-order');
+    expect(routeNames()).toEqual(['/', '/success-order']);
+    const map = router.current!.args as Record<string, unknown>;
     expect(Object.keys(map)).toEqual(['invoiceId', 'nameItem', 'iconUrl', 'totalAmount', 'date']);
     expect(map).toMatchObject({
       invoiceId: 'INV-20240115-0001',
@@ -250,27 +201,30 @@ describe('payment arriving while open', () => {
       totalAmount: 20140,
     });
     expect(map.date).toBeInstanceOf(DateTime);
+    // later polls that read it paid again log and open nothing more
+    await clock.advance(6000);
+    expect(analytics.calls).toHaveLength(2);
+    expect(routeNames()).toEqual(['/', '/success-order']);
     ControllerLifecycle.close(controller);
   });
 
   test('events that never settle hold the success page only for a while', async () => {
     const analytics = createFakeAnalytics();
     analytics.behaviour = 'hang';
-    const { controller, api, router } = setup({ analytics });
+    const { controller, api, routeNames, opened } = setup({ analytics });
     await openThenPoll(controller, api, invoiceBody({ status: 'Success' }));
-    expect(router.off).not.toHaveBeenCalled();
-    await tick(6000);
-    expect(router.off).toHaveBeenCalledTimes(1);
-    expect(router.off.mock.calls[0][0]).toBe('/success-order');
+    expect(routeNames()).toEqual(opened);
+    await clock.advance(6000);
+    expect(routeNames()).toEqual(['/', '/success-order']);
     ControllerLifecycle.close(controller);
   });
 
   test('failing events do not stop the success page', async () => {
     const analytics = createFakeAnalytics();
     analytics.behaviour = 'reject';
-    const { controller, api, router } = setup({ analytics });
+    const { controller, api, routeNames } = setup({ analytics });
     await openThenPoll(controller, api, invoiceBody({ status: 'Success' }));
-    expect(router.off).toHaveBeenCalledWith('/success-order', expect.anything());
+    expect(routeNames()).toEqual(['/', '/success-order']);
     ControllerLifecycle.close(controller);
   });
 
@@ -282,7 +236,10 @@ describe('payment arriving while open', () => {
       invoiceBody({ status: 'Success', productDetail: null, amount: 50000 }),
     );
     expect(profile.onGetDetailMe).toHaveBeenCalledTimes(1);
-    expect(router.off).toHaveBeenCalledWith('/choose-deposit', { amount: 50000, date: expect.any(DateTime) });
+    expect(router.routes.slice(1)).toMatchObject([
+      { name: '/deposit' },
+      { name: '/choose-deposit', args: { amount: 50000, date: expect.any(DateTime) } },
+    ]);
     expect(analytics.calls).toEqual([]);
     ControllerLifecycle.close(controller);
   });
@@ -294,16 +251,16 @@ describe('payment arriving while open', () => {
     );
     const { controller, api, router, profile } = setup({ args: ['fromTournament', 'T-1'], body });
     await openThenPoll(controller, api, { ...body, status: 'Success' });
-    expect(router.off).toHaveBeenCalledWith('/success-join', { teamName: 'Tim Garuda' });
+    expect(router.current).toMatchObject({ name: '/success-join', args: { teamName: 'Tim Garuda' } });
     expect(profile.onGetDetailMe).not.toHaveBeenCalled();
     ControllerLifecycle.close(controller);
   });
 
   test('an order without its product stays on its success view', async () => {
-    const { controller, api, router, analytics } = setup();
+    const { controller, api, analytics, routeNames, opened } = setup();
     await openThenPoll(controller, api, invoiceBody({ status: 'Success', productDetail: null }));
     expect(controller.status).toBe('Success');
-    expect(router.off).not.toHaveBeenCalled();
+    expect(routeNames()).toEqual(opened);
     expect(analytics.calls).toEqual([]);
     ControllerLifecycle.close(controller);
   });
@@ -311,11 +268,11 @@ describe('payment arriving while open', () => {
   test('leaving while the events are logged opens nothing', async () => {
     const analytics = createFakeAnalytics();
     analytics.behaviour = 'hang';
-    const { controller, api, router } = setup({ analytics });
+    const { controller, api, routeNames, opened } = setup({ analytics });
     await openThenPoll(controller, api, invoiceBody({ status: 'Success' }));
     ControllerLifecycle.close(controller);
-    await tick(10000);
-    expect(router.off).not.toHaveBeenCalled();
+    await clock.advance(10000);
+    expect(routeNames()).toEqual(opened);
   });
 });
 
@@ -329,9 +286,9 @@ describe('countdown', () => {
   ])('%s: first tick', async (_name, ms, [h, m, s]) => {
     const { controller } = setup({ body: expiringIn(ms) });
     controller.onInit();
-    await tick(0);
+    await clock.advance(0);
     expect([controller.hours, controller.minutes, controller.seconds]).toEqual(['00', '00', '00']);
-    await tick(1000);
+    await clock.advance(1000);
     expect([controller.hours, controller.minutes, controller.seconds]).toEqual([h, m, s]);
     ControllerLifecycle.close(controller);
   });
@@ -339,14 +296,14 @@ describe('countdown', () => {
   test('reaches zero and stops; a past deadline stops at the first tick', async () => {
     const { controller } = setup({ body: expiringIn(3000) });
     controller.onInit();
-    await tick(0);
-    await tick(3000);
+    await clock.advance(0);
+    await clock.advance(3000);
     expect([controller.hours, controller.minutes, controller.seconds]).toEqual(['00', '00', '00']);
     expect(controller.isCountdownRunning).toBe(false);
 
     const past = setup({ body: expiringIn(-1000) });
     past.controller.onInit();
-    await tick(1000);
+    await clock.advance(1000);
     expect(past.controller.isCountdownRunning).toBe(false);
     ControllerLifecycle.close(controller);
     ControllerLifecycle.close(past.controller);
@@ -355,10 +312,10 @@ describe('countdown', () => {
   test('follows the clock, not the number of ticks', async () => {
     const { controller } = setup({ body: expiringIn(60_000) });
     controller.onInit();
-    await tick(0);
+    await clock.advance(0);
     // the clock jumps (the app was in the background): the next tick reads the real time left
-    jest.setSystemTime(NOW + 40_000);
-    await tick(1000);
+    clock.set(NOW + 40_000);
+    await clock.advance(1000);
     expect([controller.minutes, controller.seconds]).toEqual(['00', '19']);
     ControllerLifecycle.close(controller);
   });
@@ -366,13 +323,13 @@ describe('countdown', () => {
   test('only an unpaid invoice counts down; close stops it', async () => {
     const paid = setup({ body: invoiceBody({ status: 'Delayed' }) });
     paid.controller.onInit();
-    await tick(0);
+    await clock.advance(0);
     expect(paid.controller.isCountdownRunning).toBe(false);
     ControllerLifecycle.close(paid.controller);
 
     const { controller } = setup({ body: expiringIn(60_000) });
     controller.onInit();
-    await tick(0);
+    await clock.advance(0);
     ControllerLifecycle.close(controller);
     expect(controller.isCountdownRunning).toBe(false);
   });
@@ -385,7 +342,7 @@ describe('download and share', () => {
   ])('barcode %s saves qris-<id>.png at six pixels per point', async (isBarcode, message) => {
     const { controller, fileShare, ui } = setup();
     controller.onInit();
-    await tick(0);
+    await clock.advance(0);
     controller.captureController.setSize(300, 300);
     await controller.downloadQRCode(isBarcode);
     await controller.downloadQRCode(isBarcode);
@@ -400,7 +357,7 @@ describe('download and share', () => {
     fileShare.failSave = true;
     const { controller, ui } = setup({ fileShare });
     controller.onInit();
-    await tick(0);
+    await clock.advance(0);
     await controller.downloadQRCode(false);
     expect(fileShare.calls.map((c) => c.kind)).toEqual(['capture', 'save', 'share']);
     expect(ui.showSuccess).not.toHaveBeenCalled();
@@ -415,7 +372,7 @@ describe('download and share', () => {
   test('an invoice id cannot reach outside the file name', async () => {
     const { controller, fileShare } = setup({ body: invoiceBody({ invoiceId: '../../etc/x' }) });
     controller.onInit();
-    await tick(0);
+    await clock.advance(0);
     await controller.downloadQRCode(false);
     expect([...fileShare.saved.keys()]).toEqual(['qris-.._.._etc_x.png']);
     ControllerLifecycle.close(controller);
@@ -438,8 +395,8 @@ describe('arguments', () => {
   test('without an argument nothing is asked for', async () => {
     const { controller, api } = setup({ args: null });
     controller.onInit();
-    await tick(9000);
-    expect(api.calls).toEqual([]);
+    await clock.advance(9000);
+    expect(api.paths()).toEqual([]);
     ControllerLifecycle.close(controller);
   });
 });
@@ -448,12 +405,12 @@ describe('polls that repeat the invoice', () => {
   test('an unchanged reply keeps the invoice shown; a changed one replaces it', async () => {
     const { controller, api } = setup();
     controller.onInit();
-    await tick(0);
+    await clock.advance(0);
     const shown = controller.detailInvoice;
-    await tick(3000);
+    await clock.advance(3000);
     expect(controller.detailInvoice).toBe(shown);
-    api.responder = reply(invoiceBody({ status: 'Delayed' }));
-    await tick(3000);
+    api.on('GET', 'transaction/*', ok(invoiceBody({ status: 'Delayed' })));
+    await clock.advance(3000);
     expect(controller.detailInvoice).not.toBe(shown);
     expect(controller.status).toBe('Delayed');
     ControllerLifecycle.close(controller);
@@ -478,19 +435,26 @@ describe('opening addresses', () => {
   });
 });
 
-describe('"Beli Lagi" of a deposit', () => {
-  test('leaves the invoice and the screen below it even while a notice is showing', async () => {
-    const router = new Router();
-    router.offAll('/');
-    router.toNamed('/deposit');
-    router.toNamed('/detail-invoice', ['fromDepo', 'D-1']);
+describe('"Beli Lagi"', () => {
+  test('a deposit leaves the invoice and the screen below it even while a notice is showing', async () => {
+    const { controller, router, routeNames } = setup({ args: ['fromDepo', 'D-1'] });
     router.snackbar({ message: 'Nominal berhasil di copy', backgroundColor: '#24AA4A' });
-    const { controller } = setup({ router });
     controller.onInit();
-    await tick(0);
+    await clock.advance(0);
     controller.onBuyAgain();
-    expect(router.routes.map((r) => r.name)).toEqual(['/']);
+    expect(routeNames()).toEqual(['/']);
     ControllerLifecycle.close(controller);
     router.reset();
+  });
+
+  test('an order reopens its product with the item bought, in place of the invoice', async () => {
+    const { controller, router, routeNames } = setup();
+    controller.onInit();
+    await clock.advance(0);
+    const { product, productItem } = controller.detailInvoice.productDetail!;
+    controller.onBuyAgain();
+    expect(routeNames()).toEqual(['/', '/detail-product']);
+    expect(router.current!.args).toEqual([product!.slug, productItem!.id]);
+    ControllerLifecycle.close(controller);
   });
 });
