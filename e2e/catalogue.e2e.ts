@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { e2eContentBase } from './env';
 import { signInAsMember } from './memberSteps';
@@ -10,6 +10,12 @@ import { closePopupBanner, finishOnboarding, freshStart, sandboxControl as contr
 test.beforeEach(async ({ page }) => {
   await page.request.post(control('reset'));
 });
+
+/** Ten taps within a few milliseconds, as an impatient thumb gives them. */
+const tapTenTimes = (target: Locator) =>
+  target.evaluate((el, n) => {
+    for (let i = 0; i < n; i += 1) (el as HTMLElement).click();
+  }, 10);
 
 async function openSearch(page: Page): Promise<void> {
   await freshStart(page);
@@ -128,4 +134,31 @@ test('anyone opens "Media" > "Lihat semua", reads an article with its pictures a
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared))
     .toEqual([{ text: `${e2eContentBase}news/${slug}` }]);
+});
+
+test('ten quick taps on a result or a notice open one screen, and the notice is marked read once', async ({
+  page,
+}) => {
+  await signInAsMember(page);
+  await page.getByTestId('home.search').click();
+  await searchFor(page, 'mobile');
+  await tapTenTimes(page.getByTestId('search.result.mobile-legends'));
+  await expect(page.getByText('Informasi Pesanan')).toBeVisible();
+  await page.getByTestId('product.back').filter({ visible: true }).first().click();
+  // One back leaves the one product page that was opened.
+  await expect(page.getByTestId('search.heading')).toBeVisible();
+  await page.getByTestId('search.back').click();
+
+  await page.getByTestId('home.bell').click();
+  await page.request.delete(control('requests'));
+  const notice = 'Gunakan voucher DISKON10 untuk dapatkan disc 10%';
+  await tapTenTimes(page.getByTestId('notification.list.unread').getByText(notice));
+  await expect(page.getByRole('button', { name: 'Copy DISKON10' })).toBeVisible();
+  await page.getByTestId('appBar.back').filter({ visible: true }).click();
+  await expect(page.getByText('Notifikasi', { exact: true })).toBeVisible();
+  const log = await page.request.get(control('requests?path=member/notification/read/'));
+  const marks = ((await log.json()) as { data: { method: string }[] }).data.filter(
+    (r) => r.method !== 'OPTIONS',
+  );
+  expect(marks).toHaveLength(1);
 });

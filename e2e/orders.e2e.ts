@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { signInAsMember } from './memberSteps';
 import {
@@ -19,6 +19,12 @@ const cards = (page: Page) => page.locator(`${CARDS}:visible`);
 const tabCards = (page: Page, kind: 'processed' | 'completed') =>
   page.getByTestId(`transaction.list.${kind}`).locator(CARDS);
 const card = (page: Page, invoiceId: string) => page.getByTestId(`order.card.${invoiceId}`);
+
+/** Ten taps within a few milliseconds, as an impatient thumb gives them. */
+const tapTenTimes = (target: Locator) =>
+  target.evaluate((el, n) => {
+    for (let i = 0; i < n; i += 1) (el as HTMLElement).click();
+  }, 10);
 
 async function historyPages(page: Page, path: string): Promise<string[]> {
   const log = await page.request.get(control(`requests?path=${encodeURIComponent(path)}`));
@@ -148,4 +154,20 @@ test('a member\'s new order appears under "Berlangsung"', async ({ page }) => {
   await tab(page, 'Transaksi').click();
   await expect(card(page, invoiceId)).toBeVisible();
   await expect(card(page, invoiceId).getByText('Belum Bayar', { exact: true })).toBeVisible();
+});
+
+test('ten quick taps on "Cari" and on a card send one lookup and open one invoice', async ({ page }) => {
+  await openTrackOrder(page);
+  await page.request.post(control('faults'), { data: { path: 'order/history', delayMs: 800 } });
+  await page.getByPlaceholder('Masukkan nomor handphone...').fill(GUEST_DIGITS);
+  await tapTenTimes(page.getByRole('button', { name: 'Cari', exact: true }));
+  await expect(card(page, 'INV-GUEST-01')).toBeVisible();
+  expect(await historyPages(page, 'order/history')).toHaveLength(1);
+
+  await tapTenTimes(card(page, 'INV-GUEST-02'));
+  await expect(page.getByTestId('invoice.id')).toHaveText('INV-GUEST-02');
+  // One back leaves the one invoice that was opened.
+  await page.getByTestId('appBar.back').filter({ visible: true }).click();
+  await expect(page.getByText('Detail Invoice')).toHaveCount(0);
+  await expect(card(page, 'INV-GUEST-02')).toBeVisible();
 });

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { signInAsMember } from './memberSteps';
 import { chooseChannel, sandboxControl, tab } from './steps';
@@ -12,6 +12,12 @@ async function loggedRequests(page: Page, path: string): Promise<LoggedRequest[]
   // The browser's preflights are logged too.
   return ((await log.json()) as { data: LoggedRequest[] }).data.filter((r) => r.method !== 'OPTIONS');
 }
+
+/** Ten taps within a few milliseconds, as an impatient thumb gives them. */
+const tapTenTimes = (target: Locator) =>
+  target.evaluate((el, n) => {
+    for (let i = 0; i < n; i += 1) (el as HTMLElement).click();
+  }, 10);
 
 async function openProfileTab(page: Page): Promise<void> {
   await tab(page, 'Profil').click();
@@ -158,4 +164,40 @@ test('sign-out lands on the guest shell, whose registration links to the terms',
   await page.getByTestId('register.terms').click();
   await expect(page.getByText('Syarat Dan Ketentuan', { exact: true })).toBeVisible();
   await expect(page.getByText('Pengembalian dana', { exact: true })).toBeVisible();
+});
+
+test('ten quick taps send a slow name change, a saved account and its deletion once each', async ({
+  page,
+}) => {
+  await openProfileTab(page);
+  await page.getByRole('button', { name: 'Ubah Profil' }).click();
+  await page.getByTestId('editProfile.firstName').fill('Andika');
+  await page.request.post(sandboxControl('faults'), { data: { path: 'member/profile', delayMs: 800 } });
+  await tapTenTimes(page.getByTestId('editProfile.send'));
+  await expect(page.getByTestId('profile.name')).toHaveText('Andika Pratama');
+  const puts = (await loggedRequests(page, 'member/profile')).filter((r) => r.method === 'PUT');
+  expect(puts).toHaveLength(1);
+
+  await page.getByRole('button', { name: 'Akun Game' }).click();
+  await page.getByTestId('gameAccount.add').click();
+  await page.getByTestId('addGameAccount.game').click();
+  await page.getByText('Free Fire', { exact: true }).filter({ visible: true }).first().click();
+  await page.getByTestId('addGameAccount.label').fill('FF Cadangan');
+  await page.getByTestId('addGameAccount.field.userId').fill('12345');
+  await page.request.post(sandboxControl('faults'), {
+    data: { path: 'member/user-game', method: 'POST', delayMs: 800 },
+  });
+  await tapTenTimes(page.getByTestId('addGameAccount.send'));
+  const card = page.locator('[data-testid^="gameAccount.card."]').filter({ hasText: 'FF Cadangan' });
+  await expect(card).toHaveCount(1);
+
+  await card.getByTestId('gameAccount.delete').click();
+  await page.request.post(sandboxControl('faults'), {
+    data: { path: 'member/user-game', method: 'DELETE', delayMs: 800 },
+  });
+  await tapTenTimes(page.getByRole('button', { name: 'Hapus', exact: true }));
+  await expect(card).toHaveCount(0);
+  const sent = await loggedRequests(page, 'member/user-game');
+  expect(sent.filter((r) => r.method === 'POST')).toHaveLength(1);
+  expect(sent.filter((r) => r.method === 'DELETE')).toHaveLength(1);
 });
