@@ -1,5 +1,13 @@
 import { ControllerLifecycle } from '../../core/Controller';
 import { Router } from '../../core/Router';
+import { isOpenableLink } from '../../helpers/SafeLink';
+import { Banner, News, SpecialEvent } from '../../models/ContentRecords';
+import { CategoryProduct, ProductPromo } from '../../models/CategoryProduct';
+import { Tournament } from '../../models/Tournament';
+import { createFakeAnalytics } from '../../platform/analytics/fake';
+import { createFakeUrlLauncher } from '../../platform/urlLauncher/fake';
+import { Routes } from '../../routes/RouteNames';
+import { AnalyticsService } from '../../services/AnalyticsService';
 import {
   aBanner,
   aBannerClass,
@@ -9,47 +17,27 @@ import {
   aProductPromo,
   aSpecialEvent,
   aTournament,
-} from '../../testing/builders';
-import { Banner, News, SpecialEvent } from '../../models/ContentRecords';
-import { CategoryProduct, ProductPromo } from '../../models/CategoryProduct';
-import { Tournament } from '../../models/Tournament';
-import { createFakeAnalytics } from '../../platform/analytics/fake';
-import { createFakeUrlLauncher } from '../../platform/urlLauncher/fake';
-import { AnalyticsService } from '../../services/AnalyticsService';
-import { ApiResponse } from '../../services/handleResponse';
-import { ApiNotRespondingException, BadRequestException } from '../../services/ServiceException';
+  createFakeApi,
+  installFakeClock,
+  ok,
+  status,
+  timeout,
+  type FakeRoutes,
+} from '../../testing';
 import { API_PATHS, CONTENT_PATHS, HomeController, secondsToMidnight, strDigits } from './HomeController';
-import { isOpenableLink } from '../../helpers/SafeLink';
 
-type Reply = { body: unknown } | { error: unknown } | { later: Promise<unknown> } | 'pending';
-
-const ok = (body: unknown): Reply => ({ body });
-
-function setup(
-  replies: Partial<Record<string, Reply>> = {},
-  { token = null as string | null, router = new Router() } = {},
-) {
-  const requests: string[] = [];
-  const answer = (path: string, wrap: (body: unknown) => unknown): Promise<unknown> => {
-    requests.push(path);
-    const reply = replies[path] ?? ok(null);
-    if (reply === 'pending') return new Promise(() => undefined);
-    if ('error' in reply) return Promise.reject(reply.error);
-    if ('later' in reply) return reply.later.then(wrap);
-    return Promise.resolve(wrap(reply.body));
-  };
-  const api = {
-    getData: jest.fn((path: string) => answer(path, (body) => new ApiResponse(200, body, path))),
-  };
-  const readContent = jest.fn((path: string) => answer(path, (body) => body));
+/** A home tab on the given router (a new one by default, the home route on top), over the fake servers. */
+function setup(replies: FakeRoutes = {}, { token = null as string | null, router = homeRouter() } = {}) {
+  // Unset paths answer with an empty body.
+  const api = createFakeApi(replies, { otherwise: ok(null) });
   const errorUi = { closeDialogIfOpen: jest.fn(), showError: jest.fn() };
   const urlLauncher = createFakeUrlLauncher();
   const analytics = new AnalyticsService({ ...createFakeAnalytics() }, 2000, () => undefined);
   const preferences = { getToken: () => token };
-  const make = () =>
-    new HomeController({
+  const make = () => {
+    const home = new HomeController({
       api,
-      readContent,
+      readContent: api.readContent,
       preferences,
       analytics,
       router,
@@ -62,10 +50,19 @@ function setup(
           ({ props: { banner, onTapPicture, onClose } }) as never,
       },
     });
-  return { api, readContent, errorUi, urlLauncher, router, requests, make };
+    ControllerLifecycle.attach(home, router.routes[0].key);
+    return home;
+  };
+  return { api, errorUi, urlLauncher, router, make };
 }
 
-const allLoads: Record<string, Reply> = {
+function homeRouter(): Router {
+  const router = new Router();
+  router.toNamed(Routes.home);
+  return router;
+}
+
+const allLoads: FakeRoutes = {
   [API_PATHS.promos]: ok([ProductPromo.encode(aProductPromo())]),
   [API_PATHS.categories]: ok([CategoryProduct.encode(aCategoryProduct())]),
   [API_PATHS.tournaments]: ok({ items: [Tournament.encode(aTournament())] }),
@@ -73,27 +70,24 @@ const allLoads: Record<string, Reply> = {
   [CONTENT_PATHS.news]: ok({ data: [News.encode(aNews())] }),
 };
 
+const clock = installFakeClock({ now: new Date(2025, 0, 10, 9, 5, 3) });
+const second = () => clock.advance(1000);
+
 beforeEach(() => {
   HomeController.showPopupBanner = true;
   // Unreadable replies are reported on the console; the tests look at the state instead.
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.useFakeTimers({ now: new Date(2025, 0, 10, 9, 5, 3) });
 });
 afterEach(() => {
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
-const settle = () => jest.advanceTimersByTimeAsync(0);
-
 describe('loads', () => {
   test('onInit starts the five loads side by side, in order, before any reply', () => {
-    const { requests, make } = setup(
-      Object.fromEntries(Object.keys(allLoads).map((path) => [path, 'pending' as const])),
-    );
+    const { api, make } = setup(Object.fromEntries(Object.keys(allLoads).map((path) => [path, 'pending'])));
     const home = make();
     home.onInit();
-    expect(requests).toEqual([
+    expect(api.paths()).toEqual([
       CONTENT_PATHS.specialEvents,
       API_PATHS.promos,
       API_PATHS.categories,
@@ -114,7 +108,7 @@ describe('loads', () => {
     const { make } = setup(allLoads);
     const home = make();
     home.onInit();
-    await settle();
+    await clock.flush();
     expect(home.productPromos.map((p) => p.name)).toEqual([aProductPromo().name]);
     expect(home.categoryProducts.map((c) => c.name)).toEqual([aCategoryProduct().name]);
     expect(home.tournaments).toHaveLength(1);
@@ -131,24 +125,14 @@ describe('loads', () => {
 
   test.each([
     ['an empty category list', 'isLoadingCategory', false, { [API_PATHS.categories]: ok([]) }],
-    [
-      'a rejected flash-deal load',
-      'isLoadingPromo',
-      true,
-      { [API_PATHS.promos]: { error: new BadRequestException('Received invalid status code: 404', 'x') } },
-    ],
+    ['a rejected flash-deal load', 'isLoadingPromo', true, { [API_PATHS.promos]: status(404) }],
     [
       'a flash-deal reply that does not decode',
       'isLoadingPromo',
       true,
       { [API_PATHS.promos]: ok([{ id: 'one' }]) },
     ],
-    [
-      'a content read that times out',
-      'isLoadingNews',
-      true,
-      { [CONTENT_PATHS.news]: { error: new Error('timeout of 120000ms exceeded') } },
-    ],
+    ['a content read that times out', 'isLoadingNews', true, { [CONTENT_PATHS.news]: timeout }],
     [
       'a content reply without a body',
       'isLoadingSpecialEvent',
@@ -159,18 +143,18 @@ describe('loads', () => {
     const { make } = setup({ ...allLoads, ...replies });
     const home = make();
     home.onInit();
-    await settle();
+    await clock.flush();
     expect(home[flag]).toBe(expected);
     ControllerLifecycle.close(home);
   });
 
   test('pull-to-refresh empties every list but the banners and loads again without waiting', async () => {
-    const { make, requests } = setup(allLoads);
+    const { make, api } = setup(allLoads);
     const home = make();
     home.onInit();
-    await jest.advanceTimersByTimeAsync(2000);
+    await clock.advance(2000);
     const banners = home.banners;
-    requests.length = 0;
+    api.clearLog();
     home.onRefresh();
     expect([
       home.productPromos,
@@ -180,14 +164,14 @@ describe('loads', () => {
       home.specialEvents,
     ]).toEqual([[], [], [], [], []]);
     expect(home.banners).toBe(banners);
-    expect(requests).toEqual([
+    expect(api.paths()).toEqual([
       API_PATHS.promos,
       API_PATHS.categories,
       API_PATHS.tournaments,
       CONTENT_PATHS.news,
       CONTENT_PATHS.specialEvents,
     ]);
-    await settle();
+    await clock.flush();
     expect(home.categoryProducts).toHaveLength(1);
     ControllerLifecycle.close(home);
   });
@@ -198,26 +182,26 @@ describe('countdown to midnight', () => {
     ['23:59:59', [23, 59, 59], 1, ['00', '00', '00']],
     ['00:00:00', [0, 0, 0], 86400, ['23', '59', '59']],
     ['09:05:03', [9, 5, 3], 53697, ['14', '54', '56']],
-  ])('created at %s', (_label, [h, m, s], left, firstTick) => {
-    jest.setSystemTime(new Date(2025, 0, 10, h, m, s, 0));
+  ])('created at %s', async (_label, [h, m, s], left, firstTick) => {
+    clock.set(new Date(2025, 0, 10, h, m, s, 0));
     const { make } = setup();
     const home = make();
     expect(secondsToMidnight(home.createdAt)).toBe(left);
     home.onInit();
     expect([home.hours, home.minutes, home.seconds]).toEqual(['00', '00', '00']);
-    jest.advanceTimersByTime(1000);
+    await second();
     expect([home.hours, home.minutes, home.seconds]).toEqual(firstTick);
     ControllerLifecycle.close(home);
   });
 
-  test('created one second before midnight: "00" throughout, and the second tick stops the timer', () => {
-    jest.setSystemTime(new Date(2025, 0, 10, 23, 59, 59, 0));
+  test('created one second before midnight: "00" throughout, and the second tick stops the timer', async () => {
+    clock.set(new Date(2025, 0, 10, 23, 59, 59, 0));
     const { make } = setup();
     const home = make();
     home.onInit();
-    jest.advanceTimersByTime(1000);
+    await second();
     expect(home.countdownTimer).not.toBeNull();
-    jest.advanceTimersByTime(1000);
+    await second();
     expect(home.countdownTimer).toBeNull();
     expect(home.timeLeft).toBe(0);
     expect([home.hours, home.minutes, home.seconds]).toEqual(['00', '00', '00']);
@@ -226,14 +210,14 @@ describe('countdown to midnight', () => {
 
   test.each([0, 400, 990])(
     'created %i ms into a second: the fraction is dropped and each tick counts one second down',
-    (ms) => {
-      jest.setSystemTime(new Date(2025, 0, 10, 9, 5, 3, ms));
+    async (ms) => {
+      clock.set(new Date(2025, 0, 10, 9, 5, 3, ms));
       const { make } = setup();
       const home = make();
       home.onInit();
       const seen: string[] = [];
       for (let i = 0; i < 3; i++) {
-        jest.advanceTimersByTime(1000);
+        await second();
         seen.push(`${home.hours}:${home.minutes}:${home.seconds}`);
       }
       expect(seen).toEqual(['14:54:56', '14:54:55', '14:54:54']);
@@ -241,44 +225,44 @@ describe('countdown to midnight', () => {
     },
   );
 
-  test('created late in the last second of the day: the first tick still runs, the second stops', () => {
-    jest.setSystemTime(new Date(2025, 0, 10, 23, 59, 59, 990));
+  test('created late in the last second of the day: the first tick still runs, the second stops', async () => {
+    clock.set(new Date(2025, 0, 10, 23, 59, 59, 990));
     const { make } = setup();
     const home = make();
     home.onInit();
-    jest.advanceTimersByTime(1000);
+    await second();
     expect(home.countdownTimer).not.toBeNull();
     expect(home.timeLeft).toBe(0);
-    jest.advanceTimersByTime(1000);
+    await second();
     expect(home.countdownTimer).toBeNull();
     ControllerLifecycle.close(home);
   });
 
-  test('a tick that fires a little early or late still shows its own second', () => {
+  test('a tick that fires a little early or late still shows its own second', async () => {
     const { make } = setup();
     const home = make();
     home.onInit();
-    jest.advanceTimersByTime(1000);
-    jest.setSystemTime(Date.now() + 300);
-    jest.advanceTimersByTime(1000);
+    await second();
+    clock.set(Date.now() + 300);
+    await second();
     expect(`${home.hours}:${home.minutes}:${home.seconds}`).toBe('14:54:55');
-    jest.setSystemTime(Date.now() - 600);
-    jest.advanceTimersByTime(1000);
+    clock.set(Date.now() - 600);
+    await second();
     expect(`${home.hours}:${home.minutes}:${home.seconds}`).toBe('14:54:54');
     ControllerLifecycle.close(home);
   });
 
-  test('after the app slept, the next tick reads the clock instead of counting on', () => {
+  test('after the app slept, the next tick reads the clock instead of counting on', async () => {
     const { make } = setup();
     const home = make();
     home.onInit();
-    jest.advanceTimersByTime(1000);
+    await second();
     // Timers do not run while the phone sleeps: the clock moves on by itself.
-    jest.setSystemTime(new Date(2025, 0, 10, 21, 0, 4));
-    jest.advanceTimersByTime(1000);
+    clock.set(new Date(2025, 0, 10, 21, 0, 4));
+    await second();
     expect([home.hours, home.minutes, home.seconds]).toEqual(['02', '59', '55']);
-    jest.setSystemTime(new Date(2025, 0, 11, 0, 30, 0));
-    jest.advanceTimersByTime(1000);
+    clock.set(new Date(2025, 0, 11, 0, 30, 0));
+    await second();
     expect([home.hours, home.minutes, home.seconds]).toEqual(['00', '00', '00']);
     expect(home.countdownTimer).toBeNull();
     ControllerLifecycle.close(home);
@@ -292,102 +276,93 @@ describe('countdown to midnight', () => {
   ])('strDigits(%i) is "%s"', (n, text) => expect(strDigits(n)).toBe(text));
 
   test('closing the controller stops the countdown and the banner timer', async () => {
-    const { make, readContent } = setup();
+    const { make, api } = setup();
     const home = make();
     home.onInit();
-    await settle();
+    await clock.flush();
     expect(jest.getTimerCount()).toBe(2);
     ControllerLifecycle.close(home);
     expect(jest.getTimerCount()).toBe(0);
-    await jest.advanceTimersByTimeAsync(5000);
-    expect(readContent).not.toHaveBeenCalledWith(CONTENT_PATHS.banners);
+    await clock.advance(5000);
+    expect(api.paths()).not.toContain(CONTENT_PATHS.banners);
   });
 });
 
 describe('pop-up banner', () => {
   const bannerBody = (...banners: Banner[]) => ok({ data: banners.map((b) => Banner.encode(b)) });
 
-  async function startHome(replies: Partial<Record<string, Reply>>, router = new Router()) {
+  async function startHome(replies: FakeRoutes, router = homeRouter()) {
     const env = setup({ ...allLoads, ...replies }, { router });
     const home = env.make();
     home.onInit();
-    await jest.advanceTimersByTimeAsync(1999);
-    const askedEarly = env.requests.includes(CONTENT_PATHS.banners);
-    await jest.advanceTimersByTimeAsync(1);
+    await clock.advance(1999);
+    const askedEarly = env.api.paths().includes(CONTENT_PATHS.banners);
+    await clock.advance(1);
     return { ...env, home, askedEarly };
   }
 
   test('two seconds after the start the first banner shows, once per run', async () => {
-    const router = new Router();
-    router.offAll('/');
-    const first = await startHome(
-      { [CONTENT_PATHS.banners]: bannerBody(aBanner(), aBanner({ id: 2 })) },
-      router,
-    );
+    const first = await startHome({ [CONTENT_PATHS.banners]: bannerBody(aBanner(), aBanner({ id: 2 })) });
+    const { router } = first;
     expect(first.askedEarly).toBe(false);
     expect(router.overlays).toHaveLength(1);
     expect(HomeController.showPopupBanner).toBe(false);
     ControllerLifecycle.close(first.home);
 
     const second = await startHome({ [CONTENT_PATHS.banners]: bannerBody(aBanner()) }, router);
-    await jest.advanceTimersByTimeAsync(5000);
-    expect(second.requests).not.toContain(CONTENT_PATHS.banners);
+    await clock.advance(5000);
+    expect(second.api.paths()).not.toContain(CONTENT_PATHS.banners);
     expect(router.overlays).toHaveLength(1);
     ControllerLifecycle.close(second.home);
   });
 
   test.each([
-    ['an empty list', bannerBody()],
-    ['a first banner without a picture', bannerBody(aBanner({ Banner: null }), aBanner({ id: 2 }))],
+    ['an empty list', bannerBody(), 0],
+    ['a first banner without a picture', bannerBody(aBanner({ Banner: null }), aBanner({ id: 2 })), 2],
     [
       'a first banner whose picture has no address',
       bannerBody(aBanner({ Banner: aBannerClass({ url: null }) })),
+      1,
     ],
-  ])('%s: no dialog, and the banner is not offered again', async (_name, reply) => {
+  ])('%s: no dialog, and the banner is not offered again', async (_name, reply, kept) => {
     const { router, home } = await startHome({ [CONTENT_PATHS.banners]: reply });
     expect(router.overlays).toHaveLength(0);
-    expect(home.banners.length).toBeGreaterThanOrEqual(0);
+    expect(home.banners).toHaveLength(kept);
     expect(HomeController.showPopupBanner).toBe(false);
     ControllerLifecycle.close(home);
   });
 
   test('a banner load that times out shows nothing; the next home controller of the run tries again', async () => {
-    const failed = await startHome({
-      [CONTENT_PATHS.banners]: { error: new ApiNotRespondingException('timeout', 'x') },
-    });
+    const failed = await startHome({ [CONTENT_PATHS.banners]: timeout });
     expect(failed.router.overlays).toHaveLength(0);
     expect(HomeController.showPopupBanner).toBe(true);
     ControllerLifecycle.close(failed.home);
 
     const next = await startHome({ [CONTENT_PATHS.banners]: bannerBody(aBanner()) });
-    expect(next.requests).toContain(CONTENT_PATHS.banners);
+    expect(next.api.paths()).toContain(CONTENT_PATHS.banners);
     expect(next.router.overlays).toHaveLength(1);
     ControllerLifecycle.close(next.home);
   });
 
   test('a banner reply that comes after the home tab left shows nothing; the next home tab offers it', async () => {
-    let answer: (body: unknown) => void = () => undefined;
-    const later = new Promise((resolve) => (answer = resolve));
-    const router = new Router();
-    router.offAll('/');
-    const left = setup({ ...allLoads, [CONTENT_PATHS.banners]: { later } }, { router });
+    const left = setup({ ...allLoads, [CONTENT_PATHS.banners]: bannerBody(aBanner()) });
+    const late = left.api.hold('GET', CONTENT_PATHS.banners);
     const home = left.make();
     home.onInit();
-    await jest.advanceTimersByTimeAsync(2000);
+    await clock.advance(2000);
     ControllerLifecycle.close(home);
-    answer({ data: [Banner.encode(aBanner())] });
-    await settle();
-    expect(router.overlays).toHaveLength(0);
+    late.release();
+    await clock.flush();
+    expect(left.router.overlays).toHaveLength(0);
     expect(HomeController.showPopupBanner).toBe(true);
 
-    const next = await startHome({ [CONTENT_PATHS.banners]: bannerBody(aBanner()) }, router);
-    expect(router.overlays).toHaveLength(1);
+    const next = await startHome({ [CONTENT_PATHS.banners]: bannerBody(aBanner()) }, left.router);
+    expect(left.router.overlays).toHaveLength(1);
     ControllerLifecycle.close(next.home);
   });
 
   test('another dialog that is open stays; the banner is not shown and not offered again', async () => {
-    const router = new Router();
-    router.offAll('/');
+    const router = homeRouter();
     void router.dialog(() => null, { barrierDismissible: false });
     const loading = router.overlays[0];
     const { home } = await startHome({ [CONTENT_PATHS.banners]: bannerBody(aBanner()) }, router);
@@ -396,10 +371,24 @@ describe('pop-up banner', () => {
     ControllerLifecycle.close(home);
   });
 
+  test('a banner that arrives over the product page shows there; back closes it and leaves the page', async () => {
+    const env = setup({ ...allLoads, [CONTENT_PATHS.banners]: bannerBody(aBanner()) });
+    const late = env.api.hold('GET', CONTENT_PATHS.banners);
+    const home = env.make();
+    home.onInit();
+    await clock.advance(2000);
+    env.router.toNamed(Routes.detailProduct, ['mobile-legends', null]);
+    late.release();
+    await clock.flush();
+    expect(env.router.visibleOverlays).toHaveLength(1);
+    env.router.back();
+    expect(env.router.overlays).toEqual([]);
+    expect(env.router.currentRoute).toBe('/detail-product');
+    ControllerLifecycle.close(home);
+  });
+
   test('its close button closes the banner only, not a snackbar showing beside it', async () => {
-    const router = new Router();
-    router.offAll('/');
-    const { home } = await startHome({ [CONTENT_PATHS.banners]: bannerBody(aBanner()) }, router);
+    const { home, router } = await startHome({ [CONTENT_PATHS.banners]: bannerBody(aBanner()) });
     router.snackbar({ message: 'x', backgroundColor: 'red' });
     const element = router.overlays[0].render() as { props: { onClose: () => void } };
     element.props.onClose();
@@ -438,9 +427,7 @@ describe('outside links', () => {
 
 describe('navigation', () => {
   test('a flash deal opens its product with the deal preselected; a category tile without preselection', () => {
-    const router = new Router();
-    router.offAll('/');
-    const { make } = setup({}, { router });
+    const { make, router } = setup();
     const home = make();
     home.onOpenPromo(aProductPromo({ id: 55 }));
     expect(router.current).toMatchObject({
