@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { loginPassword, loginPhone, signInAsMember, submitLogin } from './memberSteps';
 import { closePopupBanner, finishOnboarding, freshStart, sandboxControl as control, tab } from './steps';
 
@@ -22,9 +23,17 @@ async function latestCode(page: Page, kind: string, phoneNumber: string): Promis
   return sent[sent.length - 1].code;
 }
 
+/** The code's boxes, one digit each. */
+const codeBox = (page: Page, index: number) =>
+  page.getByRole('textbox', { name: `Kode OTP ${index + 1}`, exact: true });
+
 async function typeCode(page: Page, code: string): Promise<void> {
-  for (const [i, digit] of [...code].entries()) await page.getByTestId(`otp.box.${i}`).fill(digit);
+  for (const [i, digit] of [...code].entries()) await codeBox(page, i).fill(digit);
 }
+
+/** A field of an account sheet (the login page's own fields stay underneath it). */
+const sheetField = (page: Page, sheet: string, name: string) =>
+  page.getByTestId(sheet).getByRole('textbox', { name, exact: true });
 
 async function openLoginTab(page: Page): Promise<void> {
   await freshStart(page);
@@ -63,8 +72,10 @@ test('a wrong password is told, and the guest stays on the login page with the n
   page,
 }) => {
   await openLoginTab(page);
+  await expectAccessible(page, 'the login page');
   await submitLogin(page, '81234567890', 'salah123');
   await expect(errorNotice(page, 'Nomor handphone atau password anda salah')).toBeVisible();
+  await expectAccessible(page, 'the login page with the error notice');
   await expect(tab(page, 'Lacak')).toBeVisible();
   await expect(loginPhone(page)).toHaveValue('81234567890');
 });
@@ -76,6 +87,7 @@ test("an empty form sends nothing and shows the fields' texts", async ({ page })
   await page.getByRole('button', { name: 'Masuk Sekarang', exact: true }).click();
   await expect(page.getByText('Nomor handphone tidak boleh kosong')).toBeVisible();
   await expect(page.getByText('Password minimal 6 karakter')).toBeVisible();
+  await expectAccessible(page, "the login form with its fields' errors");
   const log = await (await page.request.get(control('requests?path=auth/member/login/mobile'))).json();
   expect(log.data).toEqual([]);
 });
@@ -87,13 +99,14 @@ test('a new visitor registers, confirms the code, comes back to the login page a
   await page.getByRole('link', { name: 'Daftar Sekarang' }).click();
   const sheet = page.getByTestId('register');
   await expect(sheet.getByText('Daftar untuk menikmati banyak fitur di aplikasi Quorbit')).toBeVisible();
+  await expectAccessible(page, 'the registration sheet');
 
-  await page.getByTestId('register.firstName').fill('Rina');
-  await page.getByTestId('register.lastName').fill('Wulandari');
-  await page.getByTestId('register.phone').fill('081377778888');
-  await expect(page.getByTestId('register.phone')).toHaveValue('81377778888');
-  await page.getByTestId('register.password').fill('rahasia456');
-  await page.getByTestId('register.confirmPassword').fill('rahasia456');
+  await sheetField(page, 'register', 'Nama Depan').fill('Rina');
+  await sheetField(page, 'register', 'Nama Belakang').fill('Wulandari');
+  await sheetField(page, 'register', 'Nomor Handphone').fill('081377778888');
+  await expect(sheetField(page, 'register', 'Nomor Handphone')).toHaveValue('81377778888');
+  await sheetField(page, 'register', 'Password').fill('rahasia456');
+  await sheetField(page, 'register', 'Konfirmasi Password').fill('rahasia456');
 
   // Without the terms box the button does nothing.
   await sheet.getByRole('button', { name: 'Daftar Sekarang' }).click();
@@ -104,11 +117,13 @@ test('a new visitor registers, confirms the code, comes back to the login page a
 
   const codeSheet = page.getByTestId('otp.register');
   await expect(codeSheet.getByText('Verifikasi OTP', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'the code sheet of a registration');
   await typeCode(page, await latestCode(page, 'registration', '6281377778888'));
   await codeSheet.getByRole('button', { name: 'Verifikasi Kode OTP' }).click();
 
   const success = page.getByTestId('successOtp');
   await expect(success.getByText('Selamat! Akun kamu berhasil dibuat!')).toBeVisible();
+  await expectAccessible(page, 'the sheet of a created account');
   await success.getByRole('button', { name: 'Ke Halaman Login' }).click();
   await expect(page.getByTestId('successOtp')).toHaveCount(0);
   await expect(page.getByTestId('register')).toHaveCount(0);
@@ -122,18 +137,18 @@ test('a second code within a minute is refused with the 429 text, and the typed 
 }) => {
   await openLoginTab(page);
   await page.getByRole('link', { name: 'Daftar Sekarang' }).click();
-  await page.getByTestId('register.firstName').fill('Dewi');
-  await page.getByTestId('register.lastName').fill('Lestari');
-  await page.getByTestId('register.phone').fill('81366665555');
-  await page.getByTestId('register.password').fill('rahasia456');
-  await page.getByTestId('register.confirmPassword').fill('rahasia456');
+  await sheetField(page, 'register', 'Nama Depan').fill('Dewi');
+  await sheetField(page, 'register', 'Nama Belakang').fill('Lestari');
+  await sheetField(page, 'register', 'Nomor Handphone').fill('81366665555');
+  await sheetField(page, 'register', 'Password').fill('rahasia456');
+  await sheetField(page, 'register', 'Konfirmasi Password').fill('rahasia456');
   await page.getByRole('checkbox').click();
   await page.getByTestId('register').getByRole('button', { name: 'Daftar Sekarang' }).click();
 
-  await page.getByTestId('otp.box.0').fill('1');
+  await codeBox(page, 0).fill('1');
   await page.getByRole('link', { name: 'Kirim Ulang' }).click();
   await expect(errorNotice(page, 'OTP cannot be sended more than once in per minute')).toBeVisible();
-  await expect(page.getByTestId('otp.box.0')).toHaveValue('1');
+  await expect(codeBox(page, 0)).toHaveValue('1');
 });
 
 test('an unconfirmed account is asked for its code first, and signs in once it is confirmed', async ({
@@ -161,27 +176,31 @@ test('a forgotten password is reset with a code, and the new one signs in', asyn
   await page.getByRole('link', { name: 'Lupa Password?' }).click();
   const request = page.getByTestId('forgot');
   await expect(request.getByText('Masukkan nomor telepon untuk verifikasi OTP via WhatsApp')).toBeVisible();
+  await expectAccessible(page, 'the password-reset sheet');
   await request.getByRole('button', { name: 'Kirim Kode OTP' }).click();
   await expect(errorNotice(page, 'Nomor handphone tidak boleh kosong')).toBeVisible();
 
-  await page.getByTestId('forgot.phone').fill('85700001111');
+  await sheetField(page, 'forgot', 'Nomor Handphone').fill('85700001111');
   await request.getByRole('button', { name: 'Kirim Kode OTP' }).click();
   const codeSheet = page.getByTestId('otp.forgot');
   await expect(codeSheet.getByText('Verifikasi OTP', { exact: true })).toBeVisible();
   await expect(page.getByTestId('forgot')).toHaveCount(0);
+  await expectAccessible(page, 'the code sheet of a password reset');
 
   await typeCode(page, await latestCode(page, 'password-reset', '6285700001111'));
   await codeSheet.getByRole('button', { name: 'Verifikasi Kode OTP' }).click();
   const newPassword = page.getByTestId('newPassword');
-  await page.getByTestId('newPassword.password').fill('barubaru7');
-  await page.getByTestId('newPassword.confirm').fill('barubaru8');
+  await sheetField(page, 'newPassword', 'Password Baru').fill('barubaru7');
+  await sheetField(page, 'newPassword', 'Konfirmasi Password').fill('barubaru8');
   await newPassword.getByRole('button', { name: 'Ubah Password' }).click();
   await expect(newPassword.getByText('Konfirmasi password tidak cocok')).toBeVisible();
-  await page.getByTestId('newPassword.confirm').fill('barubaru7');
+  await expectAccessible(page, 'the new-password sheet with its error');
+  await sheetField(page, 'newPassword', 'Konfirmasi Password').fill('barubaru7');
   await newPassword.getByRole('button', { name: 'Ubah Password' }).click();
 
   const success = page.getByTestId('successReset');
   await expect(success.getByText('Password akun kamu berhasil diubah!')).toBeVisible();
+  await expectAccessible(page, 'the sheet of a changed password');
   await success.getByRole('button', { name: 'Ke Halaman Login' }).click();
   await expect(page.getByTestId('successReset')).toHaveCount(0);
 
@@ -198,16 +217,16 @@ test('a forgotten password is reset with a code, and the new one signs in', asyn
 test('a wrong reset code is told on the new-password sheet, which keeps its values', async ({ page }) => {
   await openLoginTab(page);
   await page.getByRole('link', { name: 'Lupa Password?' }).click();
-  await page.getByTestId('forgot.phone').fill('85700001111');
+  await sheetField(page, 'forgot', 'Nomor Handphone').fill('85700001111');
   await page.getByTestId('forgot').getByRole('button', { name: 'Kirim Kode OTP' }).click();
   const right = await latestCode(page, 'password-reset', '6285700001111');
   await typeCode(page, right === '000000' ? '111111' : '000000');
   await page.getByTestId('otp.forgot').getByRole('button', { name: 'Verifikasi Kode OTP' }).click();
-  await page.getByTestId('newPassword.password').fill('barubaru7');
-  await page.getByTestId('newPassword.confirm').fill('barubaru7');
+  await sheetField(page, 'newPassword', 'Password Baru').fill('barubaru7');
+  await sheetField(page, 'newPassword', 'Konfirmasi Password').fill('barubaru7');
   await page.getByTestId('newPassword').getByRole('button', { name: 'Ubah Password' }).click();
   await expect(errorNotice(page, 'Kode OTP Salah')).toBeVisible();
-  await expect(page.getByTestId('newPassword.password')).toHaveValue('barubaru7');
+  await expect(sheetField(page, 'newPassword', 'Password Baru')).toHaveValue('barubaru7');
 });
 
 // The overlay host still draws every sheet above every route; this passes once it draws a route's sheets under
@@ -215,12 +234,12 @@ test('a wrong reset code is told on the new-password sheet, which keeps its valu
 test('the terms open above the registration sheet and come back to it with its values', async ({ page }) => {
   await openLoginTab(page);
   await page.getByRole('link', { name: 'Daftar Sekarang' }).click();
-  await page.getByTestId('register.firstName').fill('Rina');
+  await sheetField(page, 'register', 'Nama Depan').fill('Rina');
   await page.getByRole('checkbox').click();
   await page.getByRole('link', { name: 'Syarat & Ketentuan' }).click();
   await expect(page.getByText('Syarat Dan Ketentuan', { exact: true })).toBeInViewport();
   await expect(page.getByTestId('register')).not.toBeInViewport();
   await page.getByRole('button', { name: 'Kembali' }).first().click();
-  await expect(page.getByTestId('register.firstName')).toHaveValue('Rina');
+  await expect(sheetField(page, 'register', 'Nama Depan')).toHaveValue('Rina');
   await expect(page.getByRole('checkbox')).toBeChecked();
 });

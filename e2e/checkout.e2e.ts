@@ -1,12 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { chooseChannel, guestToCheckout, sandboxControl } from './steps';
 
 // A guest buys "36 Diamonds" (Rp 10.000) of Mobile Legends from the home tab; the sandbox knows the player.
 async function confirmAndPay(page: Page): Promise<void> {
-  await page.getByTestId('checkout.confirm').click();
+  await page.getByRole('button', { name: 'Konfirmasi Pesanan' }).click();
   await expect(page.getByText('Detail Pesanan')).toBeVisible();
-  await page.getByTestId('checkout.payNow').click();
+  await page.getByRole('button', { name: 'Bayar Sekarang' }).click();
 }
 
 test.beforeEach(async ({ page }) => {
@@ -19,13 +20,21 @@ test('a guest buys a denomination with QRIS and lands on the success page', asyn
     if (/\.wasm(\?|$)/.test(request.url())) wasm.push(request.url());
   });
   await guestToCheckout(page);
-  await chooseChannel(page, 'QRIS', 'qris');
+  await page.getByRole('tab', { name: 'QRIS', exact: true }).click();
+  const qris = page.getByRole('radio', { name: /^QRIS Rp/ });
+  await qris.click();
+  await expect(qris).toBeChecked();
   await expect(page.getByTestId('checkout.total')).toHaveText('Rp 10.070,-');
-  await confirmAndPay(page);
+  await expectAccessible(page, 'checkout with a channel chosen');
+  await page.getByRole('button', { name: 'Konfirmasi Pesanan' }).click();
+  await expect(page.getByText('Detail Pesanan')).toBeVisible();
+  await expectAccessible(page, 'the order confirmation sheet');
+  await page.getByRole('button', { name: 'Bayar Sekarang' }).click();
 
   await expect(page.getByText('Detail Invoice')).toBeVisible();
   await expect(page.getByText('Menunggu Pembayaran')).toBeVisible();
-  await expect(page.getByLabel('qr code')).toBeVisible();
+  await expect(page.getByRole('img', { name: 'qr code' })).toBeVisible();
+  await expectAccessible(page, 'a QRIS invoice');
   const invoiceId = (await page.getByTestId('invoice.id').textContent()) ?? '';
   expect(invoiceId).toMatch(/^QB/);
 
@@ -33,6 +42,7 @@ test('a guest buys a denomination with QRIS and lands on the success page', asyn
   await expect(page.getByText('Pesanan Berhasil')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('successOrder.invoiceId')).toHaveText(invoiceId);
   await expect(page.getByTestId('successOrder.amount')).toHaveText('Rp 10.070,-');
+  await expectAccessible(page, 'the success page');
   // The ribbon's player comes from our own server, not a CDN.
   await expect.poll(() => wasm.length).toBeGreaterThan(0);
   expect(wasm.every((url) => url.startsWith('http://localhost:'))).toBe(true);
@@ -59,9 +69,11 @@ test('applying a voucher changes the total', async ({ page }) => {
   await page.getByTestId('voucher.code').fill('DISKON10');
   await page.getByTestId('voucher.search').click();
   await expect(page.getByTestId('voucher.card')).toContainText('Diskon 10%, Maks. Rp 25.000,-');
+  await expectAccessible(page, 'the voucher page with a voucher found');
   await page.getByTestId('voucher.apply').click();
 
   await expect(page.getByText('Voucher berhasil ditambahkan')).toBeVisible();
+  await expectAccessible(page, 'checkout with a voucher');
   await expect(page.getByText('Kamu mendapatkan diskon sebesar Rp 1.007,-')).toBeVisible();
   await expect(page.getByTestId('checkout.total')).toHaveText('Rp 9.063,-');
   // the card shows the struck-through gross before the voucher price
@@ -78,6 +90,7 @@ test('an unknown voucher shows the empty state', async ({ page }) => {
   await page.getByTestId('voucher.code').fill('NGAWUR');
   await page.getByTestId('voucher.code').press('Enter');
   await expect(page.getByText('Tidak ada voucer')).toBeVisible();
+  await expectAccessible(page, 'the voucher page without a voucher');
   await page.getByTestId('appBar.back').last().click();
   await expect(page.getByTestId('checkout.voucher.open')).toBeVisible();
 });
@@ -104,12 +117,14 @@ test('a carrier-billing order asks for the SMS code, then shows its invoice', as
   await chooseChannel(page, 'SMS / Pulsa', 'xl');
   await page.getByTestId('checkout.confirm').click();
   await expect(page.getByText('Nomor wajib diisi')).toBeVisible();
+  await expectAccessible(page, "checkout asking for the carrier's number");
   await page.getByTestId('checkout.paymentPhone').fill('081234567890');
   await confirmAndPay(page);
 
   await expect(page.getByText('Verifikasi No. HP')).toBeVisible();
   await page.getByTestId('checkout.otp.verify').click();
   await expect(page.getByText('PIN OTP tidak boleh kosong')).toBeVisible();
+  await expectAccessible(page, "the carrier's code sheet with its error");
 
   const codes = await page.request.get(sandboxControl('codes'));
   const sent = ((await codes.json()) as { data: { kind: string; code: string }[] }).data.filter(
@@ -122,4 +137,5 @@ test('a carrier-billing order asks for the SMS code, then shows its invoice', as
 
   await expect(page.getByText('Detail Invoice')).toBeVisible();
   await expect(page.getByText('Silahkan tunggu, pembayaran anda masih diproses')).toBeVisible();
+  await expectAccessible(page, 'a carrier-billing invoice');
 });

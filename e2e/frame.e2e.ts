@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import {
   chooseChannel,
   closePopupBanner,
@@ -37,6 +38,8 @@ test('a pop-up banner that arrives over the product page closes, and the purchas
   await startAsOnboarded(page);
   await page.getByTestId('home.product.mobile-legends').first().click();
   await expect(page.getByTestId('product.field.userId')).toBeVisible();
+  await expect(page.getByTestId('popupBanner')).toBeVisible({ timeout: 10_000 });
+  await expectAccessible(page, 'the pop-up banner over the product page');
   await closePopupBanner(page);
   await productToCheckout(page);
   await chooseChannel(page, 'QRIS', 'qris');

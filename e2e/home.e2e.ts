@@ -1,6 +1,14 @@
 import { expect, test } from '@playwright/test';
 
-import { closePopupBanner, finishOnboarding, freshStart, sandboxControl as control } from './steps';
+import { expectAccessible } from './a11y';
+import {
+  closePopupBanner,
+  denomination,
+  finishOnboarding,
+  freshStart,
+  openProduct,
+  sandboxControl as control,
+} from './steps';
 
 // A new visitor browses the home tab, opens Mobile Legends from a category, fills the order form, passes the
 // account check and goes on to checkout. The sandbox knows the player 12345678 (1234) as "Sultan.Quorbit".
@@ -23,37 +31,69 @@ test('a new visitor goes from the home tab through the account check to checkout
   await expect(page.getByTestId('home.countdown')).toHaveText(/^\d\d:\d\d:\d\d$/);
   await expect(page.locator('[data-testid^="home.flashDeal."]').first()).toBeVisible();
   await expect(page.getByText('Top Up Game Populer')).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Mobile Legends: Bang Bang' }).first()).toBeVisible();
+  await expectAccessible(page, 'the home tab');
 
   // The pop-up banner comes two seconds after the home tab; it closes with its own button.
   await expect(page.getByTestId('popupBanner')).toBeVisible();
+  await expectAccessible(page, 'the pop-up banner');
   await page.getByTestId('popupBanner.close').click();
   await expect(page.getByTestId('popupBanner')).toHaveCount(0);
 
-  await page.getByTestId('home.product.mobile-legends').first().click();
-  await expect(page.getByText('Informasi Pesanan')).toBeVisible();
+  await openProduct(page, 'Mobile Legends: Bang Bang');
   await expect(page.getByTestId('product.header').getByText('Mobile Legends: Bang Bang')).toBeVisible();
   await expect(page.getByText('SAVE ID', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'the product page');
 
   // With nothing chosen the pay button does nothing.
-  await page.getByTestId('product.pay').click();
+  const pay = page.getByRole('button', { name: 'Pilih Metode Pembayaran' });
+  await pay.click();
   await expect(page.getByText('Detail User')).toHaveCount(0);
 
-  await page.getByTestId('product.item.1004').click();
-  await page.getByTestId('product.field.userId').fill('12ab345678');
-  await expect(page.getByTestId('product.field.userId')).toHaveValue('12345678');
-  await page.getByTestId('product.field.zoneId').fill('1234');
-  await page.getByTestId('product.whatsapp').fill('081234567890');
-  await expect(page.getByTestId('product.whatsapp')).toHaveValue('81234567890');
-  await page.getByTestId('product.pay').click();
+  const userId = page.getByRole('textbox', { name: 'Masukkan User ID' });
+  const whatsapp = page.getByRole('textbox', { name: 'Nomor Whatsapp' });
+  await denomination(page, '36 Diamonds').click();
+  await expect(denomination(page, '36 Diamonds')).toBeChecked();
+  await userId.fill('12ab345678');
+  await expect(userId).toHaveValue('12345678');
+  await page.getByRole('textbox', { name: 'Masukkan Zone ID' }).fill('1234');
+  await whatsapp.fill('081234567890');
+  await expect(whatsapp).toHaveValue('81234567890');
+  await pay.click();
 
   await expect(page.getByText('Detail User')).toBeVisible();
   await expect(page.getByTestId('detailUser.username')).toHaveText('Sultan.Quorbit');
   await expect(page.getByTestId('detailUser.userId')).toHaveText('12345678');
   await expect(page.getByTestId('detailUser.zoneId')).toHaveText('1234');
-  await page.getByTestId('detailUser.continue').click();
+  await expectAccessible(page, 'the Detail User sheet');
+  await page.getByRole('button', { name: 'Lanjutkan' }).click();
 
   await expect(page.getByText('Detail User')).toHaveCount(0);
   await expect(page.getByText('Metode Pembayaran', { exact: true }).first()).toBeVisible();
+  await expectAccessible(page, 'checkout');
+});
+
+test('the special events move with the arrow keys once the keyboard is on them', async ({ page }) => {
+  await freshStart(page);
+  await finishOnboarding(page);
+  await closePopupBanner(page);
+  const events = page.getByTestId('home.specialEvents');
+  // Which of the sandbox's three events is in view: the carousel keeps three runs of its pages and jumps
+  // between them unseen.
+  const shown = () =>
+    events.evaluate((el) => {
+      const slots = el.firstElementChild?.children ?? [];
+      const width = (slots[0] as HTMLElement).offsetWidth;
+      return Math.round(el.scrollLeft / width) % (slots.length / 3);
+    });
+  await events.focus();
+  await expect(events).toBeFocused();
+  const first = await shown();
+  // Back first: the auto-play only moves forward, so only the key can do this.
+  await page.keyboard.press('ArrowLeft');
+  await expect.poll(shown).toBe((first + 2) % 3);
+  await page.keyboard.press('ArrowRight');
+  await expect.poll(shown).toBe(first);
 });
 
 test('an unknown player is refused with "User tidak ditemukan" and the form stays filled', async ({

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { chooseChannel, guestToCheckout, sandboxControl as control } from './steps';
 
 /** A guest orders "36 Diamonds" of Mobile Legends with one channel and lands on its invoice; gives its id. */
@@ -32,9 +33,11 @@ test('a virtual-account invoice shows the number, and Copy puts it on the clipbo
   await expect(page.getByTestId('invoice.countdown')).toHaveText(/^\d{2,}h \d{2}m \d{2}s$/);
   const number = (await page.getByTestId('invoice.virtualAccount').textContent()) ?? '';
   expect(number).toMatch(/^\d+$/);
+  await expectAccessible(page, 'a virtual-account invoice');
 
   await page.getByTestId('invoice.copy.va').click();
   await expect(page.getByText('No Virtual Account berhasil di copy')).toBeVisible();
+  await expectAccessible(page, 'a virtual-account invoice with its snackbar');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(number);
 });
 
@@ -45,6 +48,7 @@ test('an invoice that expires while open shows its final view', async ({ page })
   await expect(page.getByText('Pesanan Expired')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText('Beli Lagi')).toBeVisible();
   await expect(page.getByText('Metode', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'the final view of an expired invoice');
 });
 
 test('no status request is sent after leaving the invoice screen', async ({ page }) => {

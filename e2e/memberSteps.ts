@@ -3,8 +3,8 @@ import { expect, type Page } from '@playwright/test';
 import { closePopupBanner, finishOnboarding, freshStart, tab } from './steps';
 
 /** The login form's fields on the guest's "Profil" tab (or under a sheet opened from it). */
-export const loginPhone = (page: Page) => page.getByTestId('login.phone');
-export const loginPassword = (page: Page) => page.getByTestId('login.password');
+export const loginPhone = (page: Page) => page.getByRole('textbox', { name: 'Nomor Handphone', exact: true });
+export const loginPassword = (page: Page) => page.getByRole('textbox', { name: 'Password', exact: true });
 
 /** On the login tab: types the number and the password and taps "Masuk Sekarang". */
 export async function submitLogin(page: Page, phone: string, password: string): Promise<void> {

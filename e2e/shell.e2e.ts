@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { clearSandboxFaults, failNextApiRequest, freshStart, startAsOnboarded, tab } from './steps';
 
 const slides = [
@@ -10,12 +11,14 @@ const slides = [
 
 test('onboarding shows its three slides and then opens the shell on the home tab', async ({ page }) => {
   await freshStart(page);
+  await expectAccessible(page, 'onboarding');
   for (const [index, title] of slides.entries()) {
     await expect(page.getByText(title)).toBeInViewport();
     await expect(page.getByTestId('onboarding.indicator.current')).toHaveCount(1);
     if (index < slides.length - 1) await page.getByText('Selanjutnya', { exact: true }).click();
   }
   await expect(page.getByText('Skip', { exact: true })).toHaveCount(0);
+  await expectAccessible(page, 'the last slide of onboarding');
   await page.getByText('Mulai Sekarang', { exact: true }).click();
 
   await expect(tab(page, 'Beranda')).toHaveAttribute('aria-selected', 'true');
@@ -23,9 +26,24 @@ test('onboarding shows its three slides and then opens the shell on the home tab
   await expect(page.getByText(slides[0])).toHaveCount(0);
 });
 
+test('the keyboard reaches the slides and moves them with the arrow keys', async ({ page }) => {
+  await freshStart(page);
+  // The slides are the first stop of the Tab key.
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('ArrowRight');
+  await expect(page.getByText(slides[1])).toBeInViewport();
+  await page.keyboard.press('ArrowRight');
+  await expect(page.getByText(slides[2])).toBeInViewport();
+  await expect(page.getByText('Mulai Sekarang', { exact: true })).toBeVisible();
+  await page.keyboard.press('ArrowLeft');
+  await expect(page.getByText(slides[1])).toBeInViewport();
+  await expect(page.getByText('Selanjutnya', { exact: true })).toBeVisible();
+});
+
 test('a guest switches between the four tabs, with "Lacak" and the login page', async ({ page }) => {
   await startAsOnboarded(page);
   await expect(page.getByRole('tab')).toHaveText(['Beranda', 'Turnamen', 'Lacak', 'Profil']);
+  await expectAccessible(page, 'the home tab');
 
   const visits: [string, string][] = [
     ['Turnamen', 'Tournament'],
@@ -36,6 +54,8 @@ test('a guest switches between the four tabs, with "Lacak" and the login page', 
     await tab(page, label).click();
     await expect(tab(page, label)).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByText(text, { exact: true })).toBeVisible();
+    // The tournament and order-tracking tabs are checked once their screens are finished.
+    if (label === 'Profil') await expectAccessible(page, "the guest's Profil tab");
   }
   await expect(page.getByText('Tidak ada transaksi yang berlangsung')).toBeHidden();
 
@@ -61,5 +81,6 @@ test.describe('server error', () => {
     ).toBeVisible();
     await expect(page.getByRole('tab')).toHaveCount(0);
     await expect(page.locator('[role="button"], [role="link"], button, a, input, textarea')).toHaveCount(0);
+    await expectAccessible(page, 'the server-error page');
   });
 });

@@ -55,19 +55,29 @@ export async function guestToCheckout(page: Page): Promise<void> {
   await freshStart(page);
   await finishOnboarding(page);
   await closePopupBanner(page);
-  await page.getByTestId('home.product.mobile-legends').first().click();
-  await page.getByTestId('product.field.userId').fill('12345678');
-  await page.getByTestId('product.field.zoneId').fill('1234');
-  await page.getByTestId('product.whatsapp').fill('81234567890');
-  await page.getByTestId('product.item.1004').click();
-  await page.getByTestId('product.pay').click();
+  await openProduct(page, 'Mobile Legends: Bang Bang');
+  await page.getByRole('textbox', { name: 'Masukkan User ID' }).fill('12345678');
+  await page.getByRole('textbox', { name: 'Masukkan Zone ID' }).fill('1234');
+  await page.getByRole('textbox', { name: 'Nomor Whatsapp' }).fill('81234567890');
+  await denomination(page, '36 Diamonds').click();
+  await page.getByRole('button', { name: 'Pilih Metode Pembayaran' }).click();
   await expect(page.getByTestId('detailUser.username')).toHaveText('Sultan.Quorbit');
-  await page.getByTestId('detailUser.continue').click();
+  await page.getByRole('button', { name: 'Lanjutkan' }).click();
   await expect(page.getByText('Metode Pembayaran', { exact: true }).first()).toBeVisible();
 }
 
-/** On checkout: opens a channel kind's tab and picks one of its channels by code. */
+/** A game's tile in the home tab's categories (named by its title; the flash deals' cards say more). */
+export async function openProduct(page: Page, title: string): Promise<void> {
+  await page.getByRole('button', { name: title, exact: true }).first().click();
+  await expect(page.getByText('Informasi Pesanan')).toBeVisible();
+}
+
+/** A denomination on the product page: a radio named by its name, then its price. */
+export const denomination = (page: Page, name: string) =>
+  page.getByRole('radio', { name: new RegExp(`^${name} Rp`) });
+
+/** On checkout: opens a channel kind's tab and picks one of its channels by code (names repeat across kinds). */
 export async function chooseChannel(page: Page, tabLabel: string, code: string): Promise<void> {
-  await page.locator('[data-testid^="checkout.tab."]').filter({ hasText: tabLabel }).click();
+  await page.getByRole('tab', { name: tabLabel, exact: true }).click();
   await page.getByTestId(`checkout.channel.${code}`).click();
 }
