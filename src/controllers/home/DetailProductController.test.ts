@@ -10,17 +10,19 @@ import {
   anItem,
   aProfileMe,
   aUserInput,
-} from '../../testing/builders';
+  createFakeApi,
+  flush,
+  offline,
+  ok,
+  status,
+  type FakeRoutes,
+} from '../../testing';
 import { DetailProduct, type ProductField } from '../../models/DetailProduct';
 import { GameAccount } from '../../models/GameAccount';
 import { createFakeAnalytics } from '../../platform/analytics/fake';
+import { Routes } from '../../routes/RouteNames';
 import { AnalyticsService } from '../../services/AnalyticsService';
-import { ApiResponse } from '../../services/handleResponse';
-import { BadRequestException, FetchDataException } from '../../services/ServiceException';
 import { DetailProductController, type OrderInputs } from './DetailProductController';
-
-type Reply = { body: unknown } | { error: unknown } | { later: Promise<unknown> } | 'pending';
-const ok = (body: unknown): Reply => ({ body });
 
 const dropdownZone = aField({
   tag: 'select',
@@ -48,29 +50,18 @@ function setup({
   args = ['mobile-legends', null] as unknown,
   token = null as string | null,
   profile = null as ReturnType<typeof aProfileMe> | null,
-  replies = {} as Record<string, Reply>,
+  replies = {} as FakeRoutes,
 } = {}) {
   const router = new Router();
-  router.offAll('/');
+  router.toNamed(Routes.home);
   // Links hand over whatever they carry: the controller checks it.
-  (router.toNamed as (name: string, args: unknown) => boolean)('/detail-product', args);
+  router.toNamed(Routes.detailProduct, args as never);
   const routeKey = router.current!.key;
-  const requests: { path: string; token?: string | null }[] = [];
-  const all: Record<string, Reply> = {
-    'product/mobile-legends': ok(DetailProduct.encode(product)),
-    'member/user-game': ok([]),
+  const api = createFakeApi({
+    'GET product/mobile-legends': ok(DetailProduct.encode(product)),
+    'GET member/user-game': ok([]),
     ...replies,
-  };
-  const api = {
-    getData: jest.fn((path: string, options: { token?: string | null } = {}) => {
-      requests.push({ path, token: options.token });
-      const reply = all[path] ?? all['order/prepare/*'] ?? { error: new Error(`no reply for ${path}`) };
-      if (reply === 'pending') return new Promise<unknown>(() => undefined);
-      if ('error' in reply) return Promise.reject(reply.error);
-      if ('later' in reply) return reply.later.then((body) => new ApiResponse(200, body, path));
-      return Promise.resolve(new ApiResponse(200, reply.body, path));
-    }),
-  };
+  });
   const fakeAnalytics = createFakeAnalytics();
   const analytics = new AnalyticsService(fakeAnalytics, 2000, () => undefined);
   const ui = {
@@ -90,16 +81,13 @@ function setup({
   ControllerLifecycle.attach(controller, routeKey);
   const scrolls: number[] = [];
   controller.scrollController.attach((offset) => scrolls.push(offset));
-  return { controller, router, requests, ui, errorUi, fakeAnalytics, scrolls };
+  return { controller, router, api, ui, errorUi, fakeAnalytics, scrolls };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function loaded(options: Parameters<typeof setup>[0] = {}) {
   const env = setup(options);
   env.controller.onInit();
-  await settle();
-  await settle();
+  await flush();
   return env;
 }
 
@@ -121,14 +109,14 @@ const sheetOf = (router: Router) => {
 
 describe('loading the product', () => {
   test('a guest sees the page once the three reports are sent; no saved-account request is ever made', async () => {
-    const { controller, requests, fakeAnalytics } = setup();
+    const { controller, api, fakeAnalytics } = setup();
     controller.onInit();
     expect(controller.isLoading).toBe(true);
-    await settle();
-    await settle();
+    await flush();
     expect(controller.isLoading).toBe(false);
-    expect(requests.map((r) => r.path)).toEqual(['product/mobile-legends']);
-    expect(requests[0].token).toBeUndefined();
+    expect(api.requests).toEqual([
+      { method: 'GET', path: 'product/mobile-legends', token: undefined, server: 'api' },
+    ]);
     expect(fakeAnalytics.calls).toEqual([
       {
         service: 'firebase',
@@ -150,22 +138,21 @@ describe('loading the product', () => {
     const mine = aGameAccount({ id: 7, label: 'Akun utama' });
     const other = aGameAccount({ id: 8, product: aGameAccountProduct({ slug: 'free-fire' }) });
     const orphan = aGameAccount({ id: 9, product: null });
-    const { controller, requests } = setup({
+    const { controller, api } = setup({
       token: 'tok',
       profile: aProfileMe({ phoneNumber: '081234' }),
-      replies: { 'member/user-game': 'pending' },
+      replies: { 'GET member/user-game': 'pending' },
     });
     controller.onInit();
-    await settle();
-    await settle();
+    await flush();
     expect(controller.isLoading).toBe(true);
-    expect(requests[1]).toEqual({ path: 'member/user-game', token: 'tok' });
+    expect(api.requests[1]).toMatchObject({ path: 'member/user-game', token: 'tok' });
     expect(controller.phoneNumberController.text).toBe('081234');
 
     const env = await loaded({
       token: 'tok',
       profile: aProfileMe(),
-      replies: { 'member/user-game': ok([mine, other, orphan].map((a) => GameAccount.encode(a))) },
+      replies: { 'GET member/user-game': ok([mine, other, orphan].map((a) => GameAccount.encode(a))) },
     });
     expect(env.controller.isLoading).toBe(false);
     expect(env.controller.gameAccounts.map((a) => a.id)).toEqual([7]);
@@ -175,9 +162,7 @@ describe('loading the product', () => {
   test('a member whose saved accounts fail to load still gets the page, without accounts', async () => {
     const { controller } = await loaded({
       token: 'tok',
-      replies: {
-        'member/user-game': { error: new FetchDataException('Tidak ada internet', 'member/user-game') },
-      },
+      replies: { 'GET member/user-game': offline },
     });
     expect(controller.isLoading).toBe(false);
     expect(controller.gameAccounts).toEqual([]);
@@ -198,24 +183,24 @@ describe('loading the product', () => {
     ['a slug of the wrong kind', [42, null]],
     ['an empty slug', ['', 5]],
   ])('opened with %s: leaves at once and asks for no product', async (_name, args) => {
-    const { controller, router, requests } = await loaded({ args });
-    expect(requests).toEqual([]);
+    const { controller, router, api } = await loaded({ args });
+    expect(api.requests).toEqual([]);
     expect(router.routes.map((r) => r.name)).toEqual(['/']);
     expect(controller.isLoading).toBe(false);
   });
 
   test('opened with nothing while a notice shows: the page still leaves, not only the notice', async () => {
-    const { controller, router, requests } = setup({ args: null });
+    const { controller, router, api } = setup({ args: null });
     router.snackbar({ message: 'x', backgroundColor: 'blue' });
     controller.onInit();
-    await settle();
-    expect(requests).toEqual([]);
+    await flush();
+    expect(api.requests).toEqual([]);
     expect(router.routes.map((r) => r.name)).toEqual(['/']);
   });
 
   test('a failed product load keeps the spinner', async () => {
     const { controller } = await loaded({
-      replies: { 'product/mobile-legends': { error: new FetchDataException('x', 'product/mobile-legends') } },
+      replies: { 'GET product/mobile-legends': status(500) },
     });
     expect(controller.isLoading).toBe(true);
   });
@@ -273,7 +258,7 @@ describe('filling the form from a saved account', () => {
     const { controller } = await loaded({
       token: 'tok',
       product: productWith(fields),
-      replies: { 'member/user-game': ok([GameAccount.encode(account)]) },
+      replies: { 'GET member/user-game': ok([GameAccount.encode(account)]) },
     });
     controller.selectedAkun({ text: account.label, value: '7' });
     expect(controller.inputControllers.get('userId')!.text).toBe('U77');
@@ -286,23 +271,23 @@ describe('filling the form from a saved account', () => {
 
 describe('the pay button', () => {
   test('with no denomination chosen it does nothing at all', async () => {
-    const { controller, ui, requests, scrolls } = await loaded();
+    const { controller, ui, api, scrolls } = await loaded();
     controller.onSelectPayment();
-    expect([ui.showError.mock.calls, scrolls, requests.length]).toEqual([[], [], 1]);
+    expect([ui.showError.mock.calls, scrolls, api.requests.length]).toEqual([[], [], 1]);
     expect(controller.dropdownErrors.get('zoneId')!.get()).toBe(false);
   });
 
   test('an empty WhatsApp number: the red notice, a scroll to the top, no request', async () => {
-    const { controller, ui, requests, scrolls } = await loaded();
+    const { controller, ui, api, scrolls } = await loaded();
     fillForm(controller, '');
     controller.onSelectPayment();
     expect(ui.showError).toHaveBeenCalledWith('Masukkan nomor whatsapp dahulu');
     expect(scrolls).toEqual([0]);
-    expect(requests).toHaveLength(1);
+    expect(api.requests).toHaveLength(1);
   });
 
   test('a field that fails its check scrolls to the top each time and sends nothing', async () => {
-    const { controller, requests, scrolls } = await loaded();
+    const { controller, api, scrolls } = await loaded();
     fillForm(controller);
     const failing = { validate: jest.fn(() => false), focus: () => undefined };
     controller.formKey.register(failing);
@@ -310,27 +295,27 @@ describe('the pay button', () => {
     controller.onSelectPayment();
     expect(failing.validate).toHaveBeenCalledTimes(2);
     expect(scrolls).toEqual([0, 0]);
-    expect(requests).toHaveLength(1);
+    expect(api.requests).toHaveLength(1);
   });
 
   test('an empty text box never passes, even when its field is not on screen', async () => {
-    const { controller, requests, scrolls } = await loaded();
+    const { controller, api, scrolls } = await loaded();
     fillForm(controller);
     controller.inputControllers.get('userId')!.setText('');
     controller.onSelectPayment();
     expect(scrolls).toEqual([0]);
-    expect(requests).toHaveLength(1);
+    expect(api.requests).toHaveLength(1);
   });
 
   test('a zone dropdown without a choice shows its error and sends nothing; the flag is set afresh per tap', async () => {
-    const { controller, requests } = await loaded();
+    const { controller, api } = await loaded();
     fillForm(controller);
     controller.dropdownValues.get('zoneId')!.set(null);
     controller.onSelectPayment();
     expect(controller.dropdownErrors.get('zoneId')!.get()).toBe(true);
     controller.dropdownValues.get('zoneId')!.set({ text: 'Asia', value: 'asia' });
     expect(controller.dropdownErrors.get('zoneId')!.get()).toBe(true);
-    expect(requests).toHaveLength(1);
+    expect(api.requests).toHaveLength(1);
     controller.onSelectPayment();
     expect(controller.dropdownErrors.get('zoneId')!.get()).toBe(false);
   });
@@ -338,14 +323,17 @@ describe('the pay button', () => {
 
 describe('the account check and the way to checkout', () => {
   test('user id and a chosen zone: the check sends the option value, the sheet shows the name, checkout gets the exact argument', async () => {
-    const { controller, router, requests } = await loaded({
+    const { controller, router, api } = await loaded({
       replies: { 'order/prepare/MLBB?userId=12345&zoneId=asia': ok({ data: 'PlayerOne' }) },
     });
     fillForm(controller, '81234567890');
     controller.onSelectPayment();
     expect(router.isDialogOpen).toBe(true);
-    await settle();
-    expect(requests[1]).toEqual({ path: 'order/prepare/MLBB?userId=12345&zoneId=asia', token: undefined });
+    await flush();
+    expect(api.requests[1]).toMatchObject({
+      path: 'order/prepare/MLBB?userId=12345&zoneId=asia',
+      token: undefined,
+    });
     expect(router.isDialogOpen).toBe(false);
     const sheet = sheetOf(router)!;
     expect(sheet.props.rows).toEqual({ username: 'PlayerOne', userId: '12345', zoneId: 'asia' });
@@ -367,14 +355,14 @@ describe('the account check and the way to checkout', () => {
   });
 
   test('a form with only a user id sends "null" as the zone, shows "-" and has no dropdown', async () => {
-    const { controller, router, requests } = await loaded({
+    const { controller, router, api } = await loaded({
       product: productWith([userIdField]),
       replies: { 'order/prepare/*': ok({ data: 'Solo' }) },
     });
     fillForm(controller);
     controller.onSelectPayment();
-    await settle();
-    expect(requests[1].path).toBe('order/prepare/MLBB?userId=12345&zoneId=null');
+    await flush();
+    expect(api.requests[1].path).toBe('order/prepare/MLBB?userId=12345&zoneId=null');
     const sheet = sheetOf(router)!;
     expect(sheet.props.rows.zoneId).toBe('-');
     sheet.props.onContinue();
@@ -382,7 +370,7 @@ describe('the account check and the way to checkout', () => {
   });
 
   test('typed ids are sent as query values, never as more of the path', async () => {
-    const { controller, requests } = await loaded({
+    const { controller, api } = await loaded({
       product: productWith([userIdField, textZone]),
       replies: { 'order/prepare/*': ok({ data: null }) },
     });
@@ -390,8 +378,8 @@ describe('the account check and the way to checkout', () => {
     controller.inputControllers.get('userId')!.setText('1&zoneId=x/../y');
     controller.inputControllers.get('zoneId')!.setText('2 #');
     controller.onSelectPayment();
-    await settle();
-    expect(requests[1].path).toBe('order/prepare/MLBB?userId=1%26zoneId%3Dx%2F..%2Fy&zoneId=2%20%23');
+    await flush();
+    expect(api.requests[1].path).toBe('order/prepare/MLBB?userId=1%26zoneId%3Dx%2F..%2Fy&zoneId=2%20%23');
   });
 
   test.each([
@@ -413,7 +401,7 @@ describe('the account check and the way to checkout', () => {
       for (const box of controller.inputControllers.values())
         if (box !== controller.inputControllers.get('userId')) box.setText('Typed');
       controller.onSelectPayment();
-      await settle();
+      await flush();
       const sheet = sheetOf(router)!;
       expect(sheet.props.rows.username).toBe(shown);
       sheet.props.onContinue();
@@ -434,12 +422,10 @@ describe('the account check and the way to checkout', () => {
 
   test('a rejected check: "User tidak ditemukan", the loading dialog closes, no sheet, the form stays', async () => {
     const path = 'order/prepare/MLBB?userId=12345&zoneId=asia';
-    const { controller, router, errorUi } = await loaded({
-      replies: { [path]: { error: new BadRequestException('Received invalid status code: 404', path) } },
-    });
+    const { controller, router, errorUi } = await loaded({ replies: { [path]: status(404) } });
     fillForm(controller);
     controller.onSelectPayment();
-    await settle();
+    await flush();
     expect(errorUi.showError).toHaveBeenCalledWith('User tidak ditemukan');
     expect(router.overlays).toEqual([]);
     expect(controller.inputControllers.get('userId')!.text).toBe('12345');
@@ -447,9 +433,10 @@ describe('the account check and the way to checkout', () => {
   });
 
   test('a check answered after the buyer left opens no sheet and leaves the dialogs of others alone', async () => {
-    let answer: (body: unknown) => void = () => undefined;
-    const later = new Promise((resolve) => (answer = resolve));
-    const { controller, router } = await loaded({ replies: { 'order/prepare/*': { later } } });
+    const { controller, router, api } = await loaded({
+      replies: { 'order/prepare/*': ok({ data: 'Late' }) },
+    });
+    const late = api.hold('GET', 'order/prepare/*');
     fillForm(controller);
     controller.onSelectPayment();
     // The system back closes the loading dialog, then the page.
@@ -457,24 +444,24 @@ describe('the account check and the way to checkout', () => {
     router.back();
     ControllerLifecycle.close(controller);
     void router.dialog(() => 'update', { barrierDismissible: false });
-    answer({ data: 'Late' });
-    await settle();
+    late.release();
+    await flush();
     expect(router.overlays.map((o) => o.kind)).toEqual(['dialog']);
     expect(router.routes.map((r) => r.name)).toEqual(['/']);
   });
 
   test('a second tap while the check runs does nothing; after the reply a new tap checks again', async () => {
-    const { controller, router, requests } = await loaded({
+    const { controller, router, api } = await loaded({
       replies: { 'order/prepare/*': ok({ data: 'P' }) },
     });
     fillForm(controller);
     controller.onSelectPayment();
     controller.onSelectPayment();
-    expect(requests).toHaveLength(2);
-    await settle();
+    expect(api.requests).toHaveLength(2);
+    await flush();
     router.back();
     controller.onSelectPayment();
-    expect(requests).toHaveLength(3);
+    expect(api.requests).toHaveLength(3);
   });
 });
 
