@@ -5,14 +5,24 @@ import {
   type CheckoutControllerDeps,
 } from '../../controllers/chekout/CheckoutController';
 import { registry, router } from '../../core/Router';
+import { dispatchSystemBack } from '../../core/systemBack';
 import { DateTime } from '../../models/DateTime';
 import { Payment } from '../../models/Payment';
 import { Voucher } from '../../models/Voucher';
-import { aPayment, aPaymentChannelData, aVoucher, anItem } from '../../testing/builders';
 import { createFakeAnalytics } from '../../platform/analytics/fake';
-import { ApiResponse } from '../../services/handleResponse';
-import { AsTopRoute, OverlayTestHost } from '../../testing/OverlayTestHost';
-import { dispatchSystemBack } from '../../core/systemBack';
+import { Routes } from '../../routes/RouteNames';
+import {
+  AsTopRoute,
+  OverlayTestHost,
+  aPayment,
+  aPaymentChannelData,
+  aVoucher,
+  anItem,
+  createFakeApi,
+  created,
+  flush,
+  ok,
+} from '../../testing';
 import { CheckoutPage } from './CheckoutPage';
 import { OPTPhoneNumberPage } from './OPTPhoneNumberPage';
 import { SuccessOrderPage } from './SuccessOrderPage';
@@ -24,34 +34,27 @@ const checkoutViews: CheckoutControllerDeps['views'] = {
   code: (controller, invoiceId) => <OPTPhoneNumberPage controller={controller} invoiceId={invoiceId} />,
 };
 
-const flush = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-
-function makeCheckout(groups: Payment[], overrides: Partial<CheckoutControllerDeps> = {}, item = anItem()) {
+/** Checkout of a guest on the app's router, over the given channels; every voucher code finds one. */
+function makeCheckout(groups: Payment[], item = anItem()) {
   const analytics = createFakeAnalytics();
-  const get = jest.fn((path: string) =>
-    Promise.resolve(
-      new ApiResponse(
-        200,
-        path.startsWith('voucher/') ? Voucher.encode(aVoucher()) : groups.map((g) => Payment.encode(g)),
-        path,
-      ),
-    ),
-  );
+  const api = createFakeApi({
+    'GET payment*': ok(groups.map((g) => Payment.encode(g))),
+    'GET voucher/*': ok(Voucher.encode(aVoucher())),
+    'POST order/mobile': created({ data: 'QB0001' }),
+    // The code sheet's request is only read, never answered.
+    'POST order/pay': 'pending',
+  });
   const controller = new CheckoutController({
-    api: { getData: get as never, postData: jest.fn() as never },
+    api,
     preferences: { getToken: () => null, getFCMToken: () => null },
     analytics: { firebaseAnalytics: analytics.firebase, facebookAppEvents: analytics.facebook },
     registry: { tryFind: (() => undefined) as never },
     ui: { showLoading: jest.fn(), showError: jest.fn(), hideKeyboard: jest.fn() },
     views: checkoutViews,
-    ...overrides,
   });
-  router.toNamed('/checkout', [item, {}]);
+  router.toNamed(Routes.checkout, [item, {}]);
   registry.put(CheckoutController, controller);
-  return { controller, get };
+  return { controller, api };
 }
 
 beforeEach(() => {
@@ -71,7 +74,6 @@ describe('checkout page', () => {
     });
     const { controller } = makeCheckout(
       [aPayment({ group: 'E-Wallet', datas: [offline] }), aPayment({ group: 'SMS / Pulsa', datas: [] })],
-      {},
       anItem({ priceInc: ['', ''] }),
     );
     render(<CheckoutPage />);
@@ -98,14 +100,7 @@ describe('checkout page', () => {
 
 describe('taps in quick succession, through the real router', () => {
   test('ten taps on "Konfirmasi Pesanan" open one sheet; "Bayar Sekarang" sends one order and leaves no sheet', async () => {
-    const post = jest.fn(() => Promise.resolve({ data: 'QB0001' } as unknown));
-    const { controller } = makeCheckout([aPayment({ datas: [aPaymentChannelData({ minAmount: 0 })] })], {
-      api: {
-        getData: (() =>
-          Promise.resolve(new ApiResponse(200, [Payment.encode(aPayment())], 'payment'))) as never,
-        postData: post as never,
-      },
-    });
+    const { controller, api } = makeCheckout([aPayment({ datas: [aPaymentChannelData({ minAmount: 0 })] })]);
     render(
       <>
         <AsTopRoute>
@@ -123,7 +118,7 @@ describe('taps in quick succession, through the real router', () => {
     fireEvent.press(pay[0]!);
     fireEvent.press(pay[0]!);
     await flush();
-    expect(post).toHaveBeenCalledTimes(1);
+    expect(api.paths('POST')).toEqual(['order/mobile']);
     expect(router.routes.map((r) => r.name)).toEqual(['/', '/detail-invoice']);
     expect(router.overlays).toHaveLength(0);
     expect(controller.isClosed).toBe(true);
@@ -132,25 +127,28 @@ describe('taps in quick succession, through the real router', () => {
 
 describe('voucher page', () => {
   async function openVoucherPage() {
-    const { controller, get } = makeCheckout([aPayment()]);
+    const { controller } = makeCheckout([aPayment()]);
     await flush();
     controller.onSelectPayment(controller.paymentGroups[0].datas[0]);
-    router.toNamed('/voucher', 'fromDenom');
+    router.toNamed(Routes.voucher, 'fromDenom');
     render(
       <AsTopRoute>
         <VoucherPage />
       </AsTopRoute>,
     );
-    return { controller, get };
+    return { controller };
+  }
+
+  async function lookUp(code: string) {
+    fireEvent.changeText(screen.getByTestId('voucher.code'), code);
+    fireEvent.press(screen.getByTestId('voucher.search'));
+    await flush();
   }
 
   test('a lookup shows the card; the system back drops it and stays', async () => {
     const { controller } = await openVoucherPage();
     expect(screen.getByText('Tidak ada voucer')).toBeTruthy();
-    fireEvent.changeText(screen.getByTestId('voucher.code'), 'GAJIAN10');
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('voucher.search'));
-    });
+    await lookUp('GAJIAN10');
     expect(screen.getByText('Diskon Gajian')).toBeTruthy();
     expect(screen.getByText('Diskon 10%, Maks. Rp 15.000,-')).toBeTruthy();
 
@@ -179,10 +177,7 @@ describe('voucher page', () => {
 
   test('two taps on "Pakai Voucher" leave the buyer on checkout with the voucher applied', async () => {
     const { controller } = await openVoucherPage();
-    fireEvent.changeText(screen.getByTestId('voucher.code'), 'GAJIAN10');
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('voucher.search'));
-    });
+    await lookUp('GAJIAN10');
     const apply = screen.getByTestId('voucher.apply');
     fireEvent.press(apply);
     fireEvent.press(apply);
@@ -195,10 +190,7 @@ describe('voucher page', () => {
     ['the app bar back', 'appBar.back'],
   ])('%s leaves the page while an earlier error is still showing', async (_name, testID) => {
     await openVoucherPage();
-    fireEvent.changeText(screen.getByTestId('voucher.code'), 'GAJIAN10');
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('voucher.search'));
-    });
+    await lookUp('GAJIAN10');
     router.snackbar({ message: '😢 Voucher tidak ditemukan', backgroundColor: '#ED2828' });
     fireEvent.press(screen.getByTestId(testID));
     expect(router.currentRoute).toBe('/checkout');
@@ -206,10 +198,7 @@ describe('voucher page', () => {
 
   test('the app bar back drops the voucher and the code', async () => {
     const { controller } = await openVoucherPage();
-    fireEvent.changeText(screen.getByTestId('voucher.code'), 'GAJIAN10');
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('voucher.search'));
-    });
+    await lookUp('GAJIAN10');
     fireEvent.press(screen.getByTestId('appBar.back'));
     expect(router.currentRoute).toBe('/checkout');
     expect(controller.voucherAdded).toBeNull();
@@ -219,15 +208,15 @@ describe('voucher page', () => {
 
 describe('carrier code sheet', () => {
   function renderSheet() {
-    const { controller } = makeCheckout([]);
-    const confirm = jest.spyOn(controller, 'onConfirmNumber').mockResolvedValue();
+    const { controller, api } = makeCheckout([]);
     render(
       <>
         <OPTPhoneNumberPage controller={controller} invoiceId="QB1" />
         <OverlayTestHost />
       </>,
     );
-    return { controller, confirm };
+    const sentPins = () => api.requestsTo('POST', 'order/pay').map((r) => r.body);
+    return { controller, sentPins };
   }
 
   test('the back icon closes the sheet also while an error is showing', () => {
@@ -241,22 +230,22 @@ describe('carrier code sheet', () => {
   });
 
   test('all boxes empty: the error, nothing sent', () => {
-    const { confirm } = renderSheet();
+    const { sentPins } = renderSheet();
     fireEvent.press(screen.getByTestId('checkout.otp.verify'));
     expect(router.snackbarState?.message).toBe('😢 PIN OTP tidak boleh kosong');
-    expect(confirm).not.toHaveBeenCalled();
+    expect(sentPins()).toEqual([]);
   });
 
   test.each([
     ['the first three boxes', ['1', '2', '3', '', '', ''], '123'],
     ['boxes two to six', ['', '4', '5', '6', '7', '8'], '45678'],
   ])('%s are joined in order', (_name, digits, code) => {
-    const { confirm } = renderSheet();
+    const { sentPins } = renderSheet();
     digits.forEach((digit, i) => {
       if (digit) fireEvent.changeText(screen.getByTestId(`checkout.otp.${i}`), digit);
     });
     fireEvent.press(screen.getByTestId('checkout.otp.verify'));
-    expect(confirm).toHaveBeenCalledWith('QB1', code);
+    expect(sentPins()).toEqual([{ invoiceId: 'QB1', pin: code }]);
   });
 
   test('a letter changes nothing; a second digit keeps one character', () => {
@@ -271,7 +260,7 @@ describe('carrier code sheet', () => {
 
 describe('order success page', () => {
   test('shows the invoice and the item; the link goes home with nothing below', async () => {
-    router.toNamed('/success-order', {
+    router.toNamed(Routes.successOrder, {
       invoiceId: 'QB261221000001',
       nameItem: '36 Diamonds',
       totalAmount: 50000,
