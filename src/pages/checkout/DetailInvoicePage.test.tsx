@@ -1,10 +1,16 @@
-import { ControllerLifecycle } from '../../core/Controller';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DetailInvoiceController } from '../../controllers/chekout/DetailInvoiceController';
-import { registry } from '../../core/Router';
+import { ControllerLifecycle } from '../../core/Controller';
+import { registry, Router } from '../../core/Router';
 import { DetailInvoice } from '../../models/DetailInvoice';
 import { TournamentDetail } from '../../models/TournamentInvoice';
+import { createFakeAnalytics } from '../../platform/analytics/fake';
+import { createFakeClipboard } from '../../platform/clipboard/fake';
+import { createFakeFileShare } from '../../platform/fileShare/fake';
+import { createFakeUrlLauncher } from '../../platform/urlLauncher/fake';
+import type { InvoiceOrigin } from '../../routes/RouteArgs';
+import { Routes } from '../../routes/RouteNames';
 import {
   aDetailInvoice,
   aTournamentDetail,
@@ -12,37 +18,26 @@ import {
   anInvoiceGameData,
   anInvoicePaymentChannel,
   anInvoiceProductDetail,
-} from '../../testing/builders';
-import { createFakeAnalytics } from '../../platform/analytics/fake';
-import { createFakeClipboard } from '../../platform/clipboard/fake';
-import { createFakeFileShare } from '../../platform/fileShare/fake';
-import { createFakeUrlLauncher } from '../../platform/urlLauncher/fake';
-import { ApiResponse } from '../../services/handleResponse';
+  createFakeApi,
+  installFakeClock,
+  ok,
+} from '../../testing';
 import { DetailInvoicePage } from './DetailInvoicePage';
 
-type Origin = 'fromCheckout' | 'fromDepo' | 'fromTournament';
-
-async function renderInvoice(origin: Origin, body: unknown) {
+/** The invoice drawn as the top route of its own router: a deposit's over the deposit, an order's over its product. */
+async function renderInvoice(origin: InvoiceOrigin, body: unknown) {
   registry.reset();
   const analytics = createFakeAnalytics();
   const clipboard = createFakeClipboard();
   const urlLauncher = createFakeUrlLauncher();
-  const off = jest.fn();
-  const back = jest.fn(() => true);
-  // The invoice is the top route here: its replaces and backs go through.
-  const router = {
-    argumentsOf: () => [origin, 'INV-1'],
-    current: { key: 'invoice', name: '/detail-invoice' as const, args: [origin, 'INV-1'] },
-    off,
-    offFrom: jest.fn((_key: string | undefined, ...rest: unknown[]) => off(...rest)),
-    offAll: jest.fn(),
-    back,
-    backFrom: back,
-    closeSnackbar: jest.fn(),
-  };
+  const router = new Router();
+  router.toNamed(Routes.home);
+  if (origin === 'fromDepo') router.toNamed(Routes.deposit);
+  if (origin === 'fromCheckout') router.toNamed(Routes.detailProduct, ['mobile-legends', null]);
+  router.toNamed(Routes.detailInvoice, [origin, 'INV-1']);
   const ui = { showSuccess: jest.fn() };
   const controller = new DetailInvoiceController({
-    api: { getData: (path: string) => Promise.resolve(new ApiResponse(200, body, path)) },
+    api: createFakeApi({ 'GET transaction/INV-1': ok(body) }),
     preferences: { getToken: () => null },
     analytics: { firebaseAnalytics: analytics.firebase, facebookAppEvents: analytics.facebook },
     router,
@@ -53,11 +48,18 @@ async function renderInvoice(origin: Origin, body: unknown) {
     ui,
     now: () => Date.parse('2024-01-15T10:00:00.000Z'),
   });
-  ControllerLifecycle.attach(controller, 'invoice');
+  ControllerLifecycle.attach(controller, router.current!.key);
   registry.put(DetailInvoiceController, controller);
   render(<DetailInvoicePage />);
-  await act(() => jest.advanceTimersByTimeAsync(0));
-  return { controller, router, clipboard, urlLauncher, ui };
+  await clock.flush();
+  const routeNames = () => router.routes.map((r) => r.name);
+  return { controller, router, routeNames, clipboard, urlLauncher, ui };
+}
+
+/** A tap whose work (a copy, an address opened) finishes before the test reads it. */
+async function tap(testID: string) {
+  fireEvent.press(screen.getByTestId(testID));
+  await clock.flush();
 }
 
 const body = (o: Parameters<typeof aDetailInvoice>[0] = {}, extra: Record<string, unknown> = {}) => ({
@@ -67,13 +69,8 @@ const body = (o: Parameters<typeof aDetailInvoice>[0] = {}, extra: Record<string
 const entry = { tournamentDetail: TournamentDetail.encode(aTournamentDetail()) };
 
 // The invoice polls and counts down: fake timers keep those ticks inside the test's own steps.
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  registry.reset();
-  jest.useRealTimers();
-});
+const clock = installFakeClock();
+afterEach(() => registry.reset());
 
 describe('on-going invoice', () => {
   test('an unpaid deposit: its rows, the countdown and no discount row, no stepper', async () => {
@@ -97,9 +94,7 @@ describe('on-going invoice', () => {
     expect(screen.queryByTestId('invoice.stepper.processing')).toBeNull();
     expect(screen.queryByTestId('invoice.statusLine')).toBeNull();
     expect(screen.getByText('Pesananmu belum masuk?')).toBeTruthy();
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('invoice.contact'));
-    });
+    await tap('invoice.contact');
     expect(urlLauncher.opened[0]).toMatch(/^https:\/\/api\.whatsapp\.com\/send\?phone=\d+$/);
   });
 
@@ -137,9 +132,7 @@ describe('on-going invoice', () => {
     expect(screen.getByText('000')).toHaveStyle({ color: '#ED2828' });
     expect(screen.getByText('Pastikan nominal dan 3 digit terakhir tepat')).toBeTruthy();
     expect(screen.getByTestId('invoice.accountNumber').props.children).toBe('1234567890');
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('invoice.copy.total'));
-    });
+    await tap('invoice.copy.total');
     expect(clipboard.written).toEqual(['1000000']);
     expect(ui.showSuccess).toHaveBeenCalledWith('Nominal berhasil di copy');
   });
@@ -167,9 +160,7 @@ describe('on-going invoice', () => {
         actionPayment: anActionPayment({ paymentDirect: 'https://pay.example.com/1' }),
       }),
     );
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('invoice.paymentLink'));
-    });
+    await tap('invoice.paymentLink');
     expect(urlLauncher.opened).toEqual(['https://pay.example.com/1']);
   });
 
@@ -182,16 +173,16 @@ describe('on-going invoice', () => {
       }),
     );
     expect(screen.getByTestId('invoice.barcode.error')).toBeTruthy();
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('invoice.copy.va'));
-    });
+    await tap('invoice.copy.va');
     expect(clipboard.written).toEqual(['abc123']);
   });
 
   test('"Kembali Ke Beranda" replaces the whole stack with home', async () => {
-    const { router } = await renderInvoice('fromCheckout', body());
+    const { router, routeNames } = await renderInvoice('fromCheckout', body());
+    const home = router.routes[0];
     fireEvent.press(screen.getByTestId('invoice.home'));
-    expect(router.offAll).toHaveBeenCalledWith('/');
+    expect(routeNames()).toEqual(['/']);
+    expect(router.current).not.toBe(home);
   });
 });
 
@@ -221,7 +212,7 @@ describe('final views', () => {
   });
 
   test('a refunded deposit shows the deposit and goes back two screens', async () => {
-    const { router } = await renderInvoice(
+    const { routeNames } = await renderInvoice(
       'fromDepo',
       body({ status: 'Refunded', productDetail: null, amount: 50000 }),
     );
@@ -229,7 +220,7 @@ describe('final views', () => {
     expect(screen.queryByText('Game')).toBeNull();
     expect(screen.queryByText('User ID')).toBeNull();
     fireEvent.press(screen.getByText('Beli Lagi'));
-    expect(router.back).toHaveBeenCalledTimes(2);
+    expect(routeNames()).toEqual(['/']);
   });
 
   test('an expired order buys again on its product page, the denomination preselected', async () => {
@@ -240,7 +231,11 @@ describe('final views', () => {
     );
     expect(screen.getByText('12345678 ')).toBeTruthy();
     fireEvent.press(screen.getByText('Beli Lagi'));
-    expect(router.off).toHaveBeenCalledWith('/detail-product', ['mobile-legends', 101]);
+    expect(router.routes.map((r) => [r.name, r.args])).toEqual([
+      ['/', undefined],
+      ['/detail-product', ['mobile-legends', null]],
+      ['/detail-product', ['mobile-legends', 101]],
+    ]);
   });
 
   test('an order flagged as a product order without product shows no product rows nor Beli Lagi', async () => {
