@@ -3,14 +3,22 @@ import { act, render, screen } from '@testing-library/react-native';
 import { API_PATHS, CONTENT_PATHS, HomeController } from '../../controllers/home/HomeController';
 import { NotificatioController } from '../../controllers/home/NotificatioController';
 import { registry, Router } from '../../core/Router';
-import { aNews, aNotificationItem, aProductPromo, aSpecialEvent } from '../../testing/builders';
 import { News, SpecialEvent } from '../../models/ContentRecords';
 import { ProductPromo } from '../../models/CategoryProduct';
 import { NotificationItem } from '../../models/Notification';
 import { createFakeAnalytics } from '../../platform/analytics/fake';
 import { createFakeUrlLauncher } from '../../platform/urlLauncher/fake';
 import { AnalyticsService } from '../../services/AnalyticsService';
-import { ApiResponse } from '../../services/handleResponse';
+import {
+  aNews,
+  aNotificationItem,
+  aProductPromo,
+  aSpecialEvent,
+  createFakeApi,
+  installFakeClock,
+  ok,
+  type FakeRoutes,
+} from '../../testing';
 import { HomePage } from './HomePage';
 
 // The carousel itself is a library; here its pages are simply drawn in a row.
@@ -29,24 +37,23 @@ jest.mock('./components/lazyParts', () => {
 });
 
 // What the servers answer when there is nothing to show: the home page's every load reads a valid reply.
-const EMPTY_REPLIES: Record<string, unknown> = {
-  [API_PATHS.promos]: [],
-  [API_PATHS.categories]: [],
-  [API_PATHS.tournaments]: { items: [] },
-  [CONTENT_PATHS.specialEvents]: { data: [] },
-  [CONTENT_PATHS.news]: { data: [] },
-  [CONTENT_PATHS.banners]: { data: [] },
-  'member/notification': { data: [] },
+const EMPTY_REPLIES: FakeRoutes = {
+  [API_PATHS.promos]: ok([]),
+  [API_PATHS.categories]: ok([]),
+  [API_PATHS.tournaments]: ok({ items: [] }),
+  [CONTENT_PATHS.specialEvents]: ok({ data: [] }),
+  [CONTENT_PATHS.news]: ok({ data: [] }),
+  [CONTENT_PATHS.banners]: ok({ data: [] }),
+  'member/notification': ok({ data: [] }),
 };
 
-function setup({ token = null as string | null, replies = {} as Record<string, unknown> } = {}) {
+function setup({ token = null as string | null, replies = {} as FakeRoutes } = {}) {
   registry.reset();
   HomeController.showPopupBanner = false;
-  const reply = (path: string) => Promise.resolve(replies[path] ?? EMPTY_REPLIES[path] ?? null);
-  const api = { getData: (path: string) => reply(path).then((body) => new ApiResponse(200, body, path)) };
+  const api = createFakeApi({ ...EMPTY_REPLIES, ...replies });
   const home = new HomeController({
     api,
-    readContent: reply,
+    readContent: api.readContent,
     router: new Router(),
     preferences: { getToken: () => token },
     analytics: new AnalyticsService(createFakeAnalytics(), 2000, () => undefined),
@@ -55,22 +62,17 @@ function setup({ token = null as string | null, replies = {} as Record<string, u
   const notifications = new NotificatioController({ api, preferences: { getToken: () => token } });
   registry.put(HomeController, home);
   registry.put(NotificatioController, notifications);
-  return { home, notifications };
+  return { api, home, notifications };
 }
 
 async function draw() {
   render(<HomePage />);
-  await act(() => jest.advanceTimersByTimeAsync(0));
+  await clock.flush();
 }
 
 // The flash-deal countdown and the lists' batched drawing run on timers: fake ones keep them inside the test.
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  registry.reset();
-  jest.useRealTimers();
-});
+const clock = installFakeClock();
+afterEach(() => registry.reset());
 
 test('a guest is greeted as a guest and has no bell', async () => {
   setup();
@@ -81,25 +83,17 @@ test('a guest is greeted as a guest and has no bell', async () => {
 });
 
 test('a member with an unread notice sees the red dot; when every notice is read it goes', async () => {
-  const replies: Record<string, unknown> = {
-    'member/notification': {
-      data: [
-        NotificationItem.encode(aNotificationItem({ isRead: false })),
-        NotificationItem.encode(aNotificationItem({ id: 2, isRead: null })),
-      ],
-    },
-  };
-  const { notifications } = setup({ token: 'tok', replies });
+  const notices = (...read: (boolean | null)[]) =>
+    ok({ data: read.map((isRead, i) => NotificationItem.encode(aNotificationItem({ id: i + 1, isRead }))) });
+  const { api, notifications } = setup({
+    token: 'tok',
+    replies: { 'member/notification': notices(false, null) },
+  });
   await draw();
   expect(screen.getByText('Mau topup apa hari ini?')).toBeTruthy();
   expect(screen.getByTestId('home.bell.unread')).toBeTruthy();
   // The list is loaded again, every notice now read.
-  replies['member/notification'] = {
-    data: [
-      NotificationItem.encode(aNotificationItem({ isRead: true })),
-      NotificationItem.encode(aNotificationItem({ id: 2, isRead: null })),
-    ],
-  };
+  api.on('GET', 'member/notification', notices(true, null));
   await act(() => notifications.onGetNotif());
   expect(screen.queryByTestId('home.bell.unread')).toBeNull();
 });
@@ -107,13 +101,11 @@ test('a member with an unread notice sees the red dot; when every notice is read
 test('five articles give three cards; a deal shows both prices even when they are equal; one event, one green dot', async () => {
   setup({
     replies: {
-      [CONTENT_PATHS.news]: {
+      [CONTENT_PATHS.news]: ok({
         data: [1, 2, 3, 4, 5].map((id) => News.encode(aNews({ id, title: `Artikel ${id}` }))),
-      },
-      [CONTENT_PATHS.specialEvents]: { data: [SpecialEvent.encode(aSpecialEvent())] },
-      [API_PATHS.promos]: [ProductPromo.encode(aProductPromo({ price: 15000, priceDiscount: 15000 }))],
-      [API_PATHS.categories]: [],
-      [API_PATHS.tournaments]: { items: [] },
+      }),
+      [CONTENT_PATHS.specialEvents]: ok({ data: [SpecialEvent.encode(aSpecialEvent())] }),
+      [API_PATHS.promos]: ok([ProductPromo.encode(aProductPromo({ price: 15000, priceDiscount: 15000 }))]),
     },
   });
   await draw();
