@@ -1,13 +1,13 @@
-import { ControllerLifecycle } from '../../core/Controller';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DetailProductController } from '../../controllers/home/DetailProductController';
+import { ControllerLifecycle } from '../../core/Controller';
 import { registry, Router } from '../../core/Router';
-import { aDetailProduct, anItem, aProfileMe } from '../../testing/builders';
 import { DetailProduct } from '../../models/DetailProduct';
 import { createFakeAnalytics } from '../../platform/analytics/fake';
+import { Routes } from '../../routes/RouteNames';
 import { AnalyticsService } from '../../services/AnalyticsService';
-import { ApiResponse } from '../../services/handleResponse';
+import { aDetailProduct, anItem, aProfileMe, createFakeApi, flush, ok } from '../../testing';
 import { fallbackItemPicture } from './components/DenominationCard';
 import { DetailProductPage } from './DetailProductPage';
 
@@ -24,14 +24,12 @@ const items = [
 async function renderPage(product = aDetailProduct({ items }), { token = null as string | null } = {}) {
   registry.reset();
   const router = new Router();
-  router.offAll('/');
-  router.toNamed('/detail-product', ['mobile-legends', null]);
-  const api = {
-    getData: (path: string) =>
-      Promise.resolve(
-        new ApiResponse(200, path.startsWith('member') ? [] : DetailProduct.encode(product), path),
-      ),
-  };
+  router.toNamed(Routes.home);
+  router.toNamed(Routes.detailProduct, ['mobile-legends', null]);
+  const api = createFakeApi({
+    'GET product/mobile-legends': ok(DetailProduct.encode(product)),
+    'GET member/user-game': ok([]),
+  });
   const controller = new DetailProductController({
     api,
     router,
@@ -42,9 +40,7 @@ async function renderPage(product = aDetailProduct({ items }), { token = null as
   ControllerLifecycle.attach(controller, router.current!.key);
   registry.put(DetailProductController, controller);
   render(<DetailProductPage />);
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  await flush();
   return controller;
 }
 
@@ -67,9 +63,8 @@ test('nothing chosen: the pay button is grey; a tap on a card selects it alone a
   const controller = await renderPage();
   const pay = () => screen.getByTestId('product.pay');
   expect(pay()).toHaveStyle({ backgroundColor: '#7E8CA0' });
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('product.item.3'));
-  });
+  fireEvent.press(screen.getByTestId('product.item.3'));
+  await flush();
   expect(controller.selectedItem?.id).toBe(3);
   expect(screen.getByTestId('product.item.3')).toHaveStyle({ backgroundColor: '#E3FDE4' });
   expect(screen.getByTestId('product.item.1')).toHaveStyle({ backgroundColor: '#FFFFFF' });
@@ -100,9 +95,8 @@ test('a number field keeps only digits, and an empty field shows its message aft
   expect(controller.inputControllers.get('userId')!.text).toBe('123');
   fireEvent.changeText(screen.getByTestId('product.field.userId'), '');
   act(() => controller.phoneNumberController.setText('8123'));
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('product.item.1'));
-  });
+  fireEvent.press(screen.getByTestId('product.item.1'));
+  await flush();
   act(() => controller.onSelectPayment());
   expect(screen.getByText('User ID tidak boleh kosong')).toBeTruthy();
   expect(screen.getByText('Zone ID tidak boleh kosong')).toBeTruthy();
