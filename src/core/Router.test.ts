@@ -1,7 +1,7 @@
 import { Controller } from './Controller';
 import { ControllerRegistry } from './ControllerRegistry';
 import { Router } from './Router';
-import { anItem } from '../testing/builders';
+import { anItem, installFakeClock } from '../testing';
 
 class Probe extends Controller {
   static log: string[] = [];
@@ -259,20 +259,19 @@ describe('navigation', () => {
 });
 
 describe('snackbars', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  const clock = installFakeClock();
 
-  test('one at a time: a notice while one shows, or is still closing, is dropped and not queued', () => {
+  test('one at a time: a notice while one shows, or is still closing, is dropped and not queued', async () => {
     const { router } = setup();
     expect(router.snackbar({ message: 'first', backgroundColor: 'green' })).toBe(true);
-    jest.advanceTimersByTime(2999);
+    await clock.advance(2999);
     expect(router.snackbar({ message: 'second', backgroundColor: 'red' })).toBe(false);
-    jest.advanceTimersByTime(1);
+    await clock.advance(1);
     expect(router.snackbarState?.closing).toBe(true);
     expect(router.snackbar({ message: 'third', backgroundColor: 'red' })).toBe(false);
-    jest.advanceTimersByTime(300);
+    await clock.advance(300);
     expect(router.snackbarState).toBeNull();
-    jest.advanceTimersByTime(10000);
+    await clock.advance(10000);
     expect(router.snackbarState).toBeNull();
     expect(router.snackbar({ message: 'fourth', backgroundColor: 'red' })).toBe(true);
     expect(router.snackbarState?.message).toBe('fourth');
@@ -311,7 +310,8 @@ describe('owned overlays', () => {
 
   test.each([
     ['replace current', (r: Router) => r.off('/detail-invoice', ['fromCheckout', 'Q1'])],
-    ['back', (r: Router) => r.back()],
+    // The system back would close the top overlay first: this is the screen's own back.
+    ['back', (r: Router) => r.backFrom(r.current!.key)],
     ['replace all', (r: Router) => r.offAll('/')],
   ])('%s from a route closes the overlays it owns, and theirs, resolving their handles', async (_, leave) => {
     const { router } = setup();
@@ -319,13 +319,7 @@ describe('owned overlays', () => {
     router.toNamed('/search');
     const sheet = router.bottomSheet(() => null, { id: 'confirm', barrierDismissible: false });
     const nested = router.dialog(() => null, { owner: sheet.key });
-    // `back` would close the top overlay first: reach the route the way a screen's own back does.
-    if (leave === undefined) return;
-    if (_ === 'back') {
-      expect(router.backFrom(router.current!.key)).toBe(true);
-    } else {
-      leave(router);
-    }
+    leave(router);
     expect(router.overlays).toHaveLength(0);
     await expect(sheet.result).resolves.toBeUndefined();
     expect(nested.isOpen).toBe(false);
