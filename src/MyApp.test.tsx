@@ -4,6 +4,7 @@ import type { ControllerType } from './core/Controller';
 import { registry, router } from './core/Router';
 import { MyApp } from './MyApp';
 import { Routes, type RouteName } from './routes/RouteNames';
+import { flush } from './testing';
 
 // Without native window metrics the real provider draws nothing; the library's mock gives fixed ones.
 jest.mock(
@@ -35,7 +36,7 @@ test.each<[RouteName, string[]]>([
     });
 
     render(<MyApp initialRoute={name} />);
-    await act(async () => {});
+    await flush();
     expect(router.currentRoute).toBe(name);
     expect(screen.queryByTestId('route.failed')).toBeNull();
     expect(registered.map((type) => type.name)).toEqual(controllers);
