@@ -1,17 +1,24 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DashedLine } from './DashedLine';
 
 export const NOTCH_TINT = '#F1F4F8';
 
-export type TicketNotchRowProps = { notchWidth?: number; notchHeight?: number; tint?: string };
+export type TicketNotchRowProps = {
+  notchWidth?: number;
+  notchHeight?: number;
+  tint?: string;
+  /** The line between the notches; a dashed line unless given. */
+  children?: ReactNode;
+};
 
 /** The tear line of a ticket card: a half-round notch cut into each side and a dashed line between them. */
 export const TicketNotchRow = memo(function TicketNotchRow({
   notchWidth = 16,
   notchHeight = 32,
   tint = NOTCH_TINT,
+  children,
 }: TicketNotchRowProps) {
   const radius = notchHeight / 2;
   return (
@@ -25,9 +32,7 @@ export const TicketNotchRow = memo(function TicketNotchRow({
           borderBottomRightRadius: radius,
         }}
       />
-      <View style={styles.line}>
-        <DashedLine />
-      </View>
+      <View style={styles.line}>{children ?? <DashedLine />}</View>
       <View
         style={{
           width: notchWidth,

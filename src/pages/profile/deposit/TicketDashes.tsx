@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { DASH_COLOR } from '../../checkout/components/DashedLine';
-import { NOTCH_TINT } from '../../checkout/components/TicketNotchRow';
+import { TicketNotchRow } from '../../checkout/components/TicketNotchRow';
 
 const DASH_STEP = 32;
 
@@ -24,27 +24,16 @@ export const TicketDashes = memo(function TicketDashes({ testID }: { testID?: st
   );
 });
 
-/** The tear line across the ticket: a half-round notch at each edge and the dashes between them. */
+/** The tear line across the ticket: the notched row with the wider dashes between its notches. */
 export const TicketPerforation = memo(function TicketPerforation() {
   return (
-    <View style={styles.row}>
-      <View style={[styles.notch, styles.left]} />
-      <View style={styles.middle}>
-        <TicketDashes testID="successDeposit.perforation" />
-      </View>
-      <View style={[styles.notch, styles.right]} />
-    </View>
+    <TicketNotchRow>
+      <TicketDashes testID="successDeposit.perforation" />
+    </TicketNotchRow>
   );
 });
-
-const NOTCH = 32;
 
 const styles = StyleSheet.create({
   dashes: { flex: 1, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', height: 2 },
   dash: { width: 16, height: 2, backgroundColor: DASH_COLOR },
-  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  middle: { flex: 1, flexDirection: 'row', paddingHorizontal: 8 },
-  notch: { width: NOTCH / 2, height: NOTCH, backgroundColor: NOTCH_TINT },
-  left: { borderTopRightRadius: NOTCH / 2, borderBottomRightRadius: NOTCH / 2 },
-  right: { borderTopLeftRadius: NOTCH / 2, borderBottomLeftRadius: NOTCH / 2 },
 });
