@@ -8,18 +8,21 @@ import { AppColors, AppTextStyles } from '../../../themes';
 import { PrimaryButton } from '../../../widgets/PrimaryButton';
 import { ChannelIcon } from './ChannelIcon';
 
-function Row({ label, value, testID }: { label: string; value: string; testID?: string }) {
+function Row({ label, value, testID, lines }: ConfirmSheetValueRow & { lines: number }) {
   return (
     <View style={styles.row}>
       <Text style={[AppTextStyles.text14, styles.label]}>{label}</Text>
-      <Text style={[AppTextStyles.text14SemiBold, styles.value]} numberOfLines={1} testID={testID}>
+      <Text style={[AppTextStyles.text14SemiBold, styles.value]} numberOfLines={lines} testID={testID}>
         {value}
       </Text>
     </View>
   );
 }
 
-export type ConfirmSheetRow = { label: string; value: string; testID?: string };
+type ConfirmSheetValueRow = { label: string; value: string; testID?: string };
+
+/** A label with its value, or a heading over the rows after it. */
+export type ConfirmSheetRow = ConfirmSheetValueRow | { heading: string };
 
 export type ConfirmPaymentSheetProps = {
   title: string;
@@ -30,6 +33,10 @@ export type ConfirmPaymentSheetProps = {
   onPay?: () => void;
   /** First word of the sheet's test ids. */
   testIdPrefix?: string;
+  /** How many lines a value may wrap to. */
+  valueLines?: number;
+  /** Nothing to pay: no channel, and this button in place of "Bayar Sekarang" (it calls `onPay`). */
+  freeAction?: { label: string; testID: string };
 };
 
 /** What will be paid and how: the rows, the chosen channel with its total, and "Bayar Sekarang". */
@@ -40,6 +47,8 @@ export function ConfirmPaymentSheet({
   total,
   onPay,
   testIdPrefix = 'checkout',
+  valueLines = 1,
+  freeAction,
 }: ConfirmPaymentSheetProps) {
   return (
     <ScrollView contentContainerStyle={styles.sheet} testID={`${testIdPrefix}.confirmSheet`}>
@@ -47,25 +56,49 @@ export function ConfirmPaymentSheet({
       <Text style={[AppTextStyles.text18Bold, styles.title]}>{title}</Text>
       <Text style={[AppTextStyles.text14, styles.subtitle]}>Mohon konfirmasi pesananmu sudah benar</Text>
       <View style={styles.divider} />
-      {rows.map((row, i) => (
-        <Row key={`${i}-${row.label}`} label={row.label} value={row.value} testID={row.testID} />
-      ))}
-      <Text style={[AppTextStyles.text16Bold, styles.heading]}>Metode Pembayaran</Text>
-      <View style={styles.channel}>
-        <ChannelIcon iconUrl={channel?.iconUrl} width={48} height={32} />
-        <View style={styles.channelText}>
-          <Text style={[AppTextStyles.text14SemiBold, { color: AppColors.navy }]}>{channel?.name ?? ''}</Text>
-          <Text
-            style={[AppTextStyles.text12, { color: AppColors.grey }]}
-            testID={`${testIdPrefix}.confirm.total`}
-          >
-            {CurrencyHelper.convertToIdr(total)}
+      {rows.map((row, i) =>
+        'heading' in row ? (
+          <Text key={`${i}-${row.heading}`} style={[AppTextStyles.text16Bold, styles.heading]}>
+            {row.heading}
           </Text>
+        ) : (
+          <Row
+            key={`${i}-${row.label}`}
+            label={row.label}
+            value={row.value}
+            testID={row.testID}
+            lines={valueLines}
+          />
+        ),
+      )}
+      {freeAction ? (
+        <View style={styles.freeButton}>
+          <PrimaryButton onPressed={onPay} testID={freeAction.testID}>
+            {freeAction.label}
+          </PrimaryButton>
         </View>
-      </View>
-      <PrimaryButton onPressed={onPay} testID={`${testIdPrefix}.payNow`}>
-        Bayar Sekarang
-      </PrimaryButton>
+      ) : (
+        <>
+          <Text style={[AppTextStyles.text16Bold, styles.heading]}>Metode Pembayaran</Text>
+          <View style={styles.channel}>
+            <ChannelIcon iconUrl={channel?.iconUrl} width={48} height={32} />
+            <View style={styles.channelText}>
+              <Text style={[AppTextStyles.text14SemiBold, { color: AppColors.navy }]}>
+                {channel?.name ?? ''}
+              </Text>
+              <Text
+                style={[AppTextStyles.text12, { color: AppColors.grey }]}
+                testID={`${testIdPrefix}.confirm.total`}
+              >
+                {CurrencyHelper.convertToIdr(total)}
+              </Text>
+            </View>
+          </View>
+          <PrimaryButton onPressed={onPay} testID={`${testIdPrefix}.payNow`}>
+            Bayar Sekarang
+          </PrimaryButton>
+        </>
+      )}
     </ScrollView>
   );
 }
@@ -125,4 +158,5 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   channelText: { flex: 1 },
+  freeButton: { marginTop: 8 },
 });
