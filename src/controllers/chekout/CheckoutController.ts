@@ -14,10 +14,9 @@ import { SnackbarHelper } from '../../helpers/SnackbarHelper';
 import { parseChooseItemText, type Item } from '../../models/DetailProduct';
 import { decodePayments, type Payment, type PaymentChannelData } from '../../models/Payment';
 import type { ProfileMe } from '../../models/ProfileMe';
-import { decodeVoucher, type Voucher } from '../../models/Voucher';
+import type { Voucher } from '../../models/Voucher';
 import { Routes } from '../../routes/RouteNames';
 import { analyticsService, type AnalyticsService } from '../../services/AnalyticsService';
-import { apiPath } from '../../services/apiPath';
 import { preferenceService, type PreferenceService } from '../../services/PreferenceService';
 import { ServiceController, type ServiceErrorUi } from '../../services/ServiceController';
 import { serviceProvider, type ServiceProvider } from '../../services/ServiceProvider';
@@ -32,11 +31,15 @@ import {
   cardState,
   channelPrice,
   eventPrice,
+  invoiceIdOf,
   itemPrice,
   needsPhone,
+  paymentTotal,
   summFeeFlatItem,
   summFeeItem,
   validatePaymentPhone,
+  voucherOfReply,
+  voucherPath,
   type CardState,
 } from './paymentRules';
 import type { VoucherHost } from './VoucherHost';
@@ -295,12 +298,9 @@ export class CheckoutController extends ServiceController implements VoucherHost
     const channel = this.selectedPayment;
     const item = this.selectedItem;
     if (!channel || !item) return;
-    const price = channelPrice(channel, item);
-    const gross = summFeeFlatItem(price, channel.feeFlat, channel.feePercent);
-    // A voucher larger than the amount makes it free, never negative.
-    const net = Math.max(0, summFeeItem(price, channel.feeFlat, channel.feePercent, this.voucherAdded));
-    this.totalPayment = net;
-    this.discountAmount = this.voucherAdded === null ? null : gross - net;
+    const { total, discount } = paymentTotal(channelPrice(channel, item), channel, this.voucherAdded);
+    this.totalPayment = total;
+    this.discountAmount = discount;
   }
 
   /** A tap on a channel card (or its radio). Returns whether the channel was chosen. */
@@ -320,15 +320,15 @@ export class CheckoutController extends ServiceController implements VoucherHost
   async onGetVoucherByCode(code: string): Promise<void> {
     this.voucherLookup += 1;
     const lookup = this.voucherLookup;
-    const reply = await this.deps.api.getData(apiPath`voucher/${code}`).catch(this.handleErrorya);
-    // Only the last lookup counts: an earlier reply arriving late must not replace it.
-    if (lookup !== this.voucherLookup) return;
-    if (reply === null) {
+    const path = voucherPath(code);
+    if (path === null) {
       this.setVoucher(null);
       return;
     }
-    const voucher = decodeVoucher(replyBody(reply));
-    this.setVoucher(voucher.ok ? voucher.value : null);
+    const reply = await this.deps.api.getData(path).catch(this.handleErrorya);
+    // Only the last lookup counts: an earlier reply arriving late must not replace it.
+    if (lookup !== this.voucherLookup || this.isClosed) return;
+    this.setVoucher(voucherOfReply(reply));
   }
 
   private setVoucher(voucher: Voucher | null): void {
@@ -558,14 +558,4 @@ export class CheckoutController extends ServiceController implements VoucherHost
       content_payment: this.selectedPayment?.name ?? '',
     });
   }
-}
-
-/** The new invoice's id: the "data" of the order's reply. */
-function invoiceIdOf(reply: unknown): string | null {
-  const body = replyBody(reply);
-  if (body === null || typeof body !== 'object') return null;
-  const data = (body as { data?: unknown }).data;
-  if (typeof data === 'string' && data.trim() !== '') return data;
-  if (typeof data === 'number' && Number.isFinite(data)) return String(data);
-  return null;
 }

@@ -5,9 +5,12 @@ import {
   channelPrice,
   eventPrice,
   isGroupUnavailable,
+  paymentTotal,
   summFeeFlatItem,
   summFeeItem,
   validatePaymentPhone,
+  voucherOfReply,
+  voucherPath,
   type CardContext,
 } from './paymentRules';
 
@@ -238,5 +241,45 @@ describe('validatePaymentPhone', () => {
     ['08123456789012345', 'phone number is invalid'],
   ])('%j', (text, expected) => {
     expect(validatePaymentPhone(text)).toBe(expected);
+  });
+});
+
+describe('paymentTotal', () => {
+  test.each([
+    ['no voucher: no discount', 10000, null, { total: 10070, discount: null }],
+    [
+      'a flat voucher',
+      10000,
+      { discountFlat: 1000, discountPercent: 0, maxDiscount: null },
+      { total: 9070, discount: 1000 },
+    ],
+    [
+      'a voucher worth more than the order makes it free',
+      10000,
+      { discountFlat: 50000, discountPercent: 0, maxDiscount: null },
+      { total: 0, discount: 10070 },
+    ],
+  ])('%s', (_name, price, voucher, expected) => {
+    expect(paymentTotal(price, { feeFlat: 0, feePercent: '0.7' }, voucher)).toEqual(expected);
+  });
+});
+
+describe('voucher lookup', () => {
+  test.each([
+    ['HEMAT10', 'voucher/HEMAT10'],
+    ['a/b?c', 'voucher/a%2Fb%3Fc'],
+    ['..', null],
+    ['.', null],
+    ['', null],
+  ])('the code %j looks up %j', (code, path) => {
+    expect(voucherPath(code)).toBe(path);
+  });
+
+  test.each([
+    ['a failed lookup', null],
+    ['a reply that is not a voucher', 'nope'],
+    ['no reply body', undefined],
+  ])('%s finds no voucher', (_name, reply) => {
+    expect(voucherOfReply(reply)).toBeNull();
   });
 });

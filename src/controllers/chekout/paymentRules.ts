@@ -1,8 +1,10 @@
 import type { Item } from '../../models/DetailProduct';
 import type { Payment, PaymentChannelData } from '../../models/Payment';
 import type { ProfileMe } from '../../models/ProfileMe';
-import type { Voucher } from '../../models/Voucher';
+import { decodeVoucher, type Voucher } from '../../models/Voucher';
+import { apiPath } from '../../services/apiPath';
 import { replyBody } from '../../services/replyBody';
+import { pathWord } from '../tournament/AllTournamentController';
 
 /** The channel that pays from the member's wallet balance. */
 export const WALLET_CHANNEL_ID = 30;
@@ -56,6 +58,31 @@ export function summFeeItem(
   // A voucher without a cap (a flat one, say) takes off its whole discount.
   const discount = voucher.maxDiscount == null ? d : Math.min(d, voucher.maxDiscount);
   return gross - discount;
+}
+
+/** What a chosen channel asks for a price: the total to pay and the voucher's discount (null without one). */
+export function paymentTotal(
+  price: number,
+  channel: Pick<PaymentChannelData, 'feeFlat' | 'feePercent'>,
+  voucher: VoucherDiscount | null,
+): { total: number; discount: number | null } {
+  const gross = summFeeFlatItem(price, channel.feeFlat, channel.feePercent);
+  // A voucher larger than the price makes it free, never negative.
+  const total = Math.max(0, summFeeItem(price, channel.feeFlat, channel.feePercent, voucher));
+  return { total, discount: voucher === null ? null : gross - total };
+}
+
+/** The lookup's path for a typed voucher code; null when the code cannot be one word of a path. */
+export function voucherPath(code: string): string | null {
+  const word = pathWord(code);
+  return word === null ? null : apiPath`voucher/${word}`;
+}
+
+/** The voucher a lookup found; null for a failed lookup or a reply that holds none. */
+export function voucherOfReply(reply: unknown): Voucher | null {
+  if (reply === null) return null;
+  const voucher = decodeVoucher(replyBody(reply));
+  return voucher.ok ? voucher.value : null;
 }
 
 /** The denomination's own price: the discount price when it has one, else the list price. */

@@ -27,6 +27,7 @@ import {
   CARRIER_GROUP,
   DEPOSIT_CARD_RULES,
   cardState,
+  invoiceIdOf,
   summFeeFlatItem,
   type CardState,
 } from '../chekout/paymentRules';
@@ -86,16 +87,6 @@ export function presetFieldText(value: number): string {
 /** Only an e-wallet asks for the payer's number on a top-up. */
 export const asksDepositPhone = (channel: Pick<PaymentChannelData, 'group'>): boolean =>
   channel.group === 'ewallet';
-
-/** The new invoice's id: the "data" of the top-up's reply. */
-function invoiceIdOf(reply: unknown): string | null {
-  const body = replyBody(reply);
-  if (body === null || typeof body !== 'object') return null;
-  const data = (body as { data?: unknown }).data;
-  if (typeof data === 'string' && data.trim() !== '') return data;
-  if (typeof data === 'number' && Number.isFinite(data)) return String(data);
-  return null;
-}
 
 // ---- the controller ----------------------------------------------------------------------------------------
 

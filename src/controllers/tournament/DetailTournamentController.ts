@@ -17,7 +17,7 @@ import {
 } from '../../models/DetailTournament';
 import { decodePayments, type Payment, type PaymentChannelData } from '../../models/Payment';
 import type { ProfileMe } from '../../models/ProfileMe';
-import { decodeVoucher, type Voucher } from '../../models/Voucher';
+import type { Voucher } from '../../models/Voucher';
 import { Routes } from '../../routes/RouteNames';
 import { apiPath } from '../../services/apiPath';
 import { preferenceService, type PreferenceService } from '../../services/PreferenceService';
@@ -32,8 +32,11 @@ import {
   cardState,
   invoiceIdOf,
   isWalletChannel,
+  paymentTotal,
   summFeeFlatItem,
   summFeeItem,
+  voucherOfReply,
+  voucherPath,
   type CardState,
 } from '../chekout/paymentRules';
 import type { VoucherHost } from '../chekout/VoucherHost';
@@ -330,11 +333,9 @@ export class DetailTournamentController extends ServiceController implements Vou
     const channel = this.selectedPayment;
     const fee = this.fee;
     if (!channel || fee === null) return;
-    const gross = summFeeFlatItem(fee, channel.feeFlat, channel.feePercent);
-    // A voucher larger than the fee makes the entry free, never negative.
-    const net = Math.max(0, summFeeItem(fee, channel.feeFlat, channel.feePercent, this.voucherAdded));
-    this.totalPayment = net;
-    this.discountAmount = this.voucherAdded === null ? null : gross - net;
+    const { total, discount } = paymentTotal(fee, channel, this.voucherAdded);
+    this.totalPayment = total;
+    this.discountAmount = discount;
   }
 
   // ---- voucher (VoucherHost) -------------------------------------------------------------------------------
@@ -342,20 +343,15 @@ export class DetailTournamentController extends ServiceController implements Vou
   async onGetVoucherByCode(code: string): Promise<void> {
     this.voucherLookup += 1;
     const lookup = this.voucherLookup;
-    const word = pathWord(code);
-    if (word === null) {
+    const path = voucherPath(code);
+    if (path === null) {
       this.setVoucher(null);
       return;
     }
-    const reply = await this.deps.api.getData(apiPath`voucher/${word}`).catch(this.handleErrorya);
+    const reply = await this.deps.api.getData(path).catch(this.handleErrorya);
     // Only the last lookup counts: an earlier reply arriving late must not replace it.
     if (lookup !== this.voucherLookup || this.isClosed) return;
-    if (reply === null) {
-      this.setVoucher(null);
-      return;
-    }
-    const voucher = decodeVoucher(replyBody(reply));
-    this.setVoucher(voucher.ok ? voucher.value : null);
+    this.setVoucher(voucherOfReply(reply));
   }
 
   private setVoucher(voucher: Voucher | null): void {
