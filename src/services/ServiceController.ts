@@ -55,9 +55,13 @@ export abstract class ServiceController extends Controller {
     this.handleErrorya = this.handleErrorya.bind(this);
   }
 
-  /** Closes the loading dialog, shows the failure's text if it has one, and yields null. */
+  /**
+   * Closes the loading dialog, shows the failure's text if it has one, and yields null. Once the screen has
+   * gone, its own dialogs went with it: the dialog on top then belongs to another screen and stays. The text
+   * still shows (a 401 that signed the member out closed the screen itself, and must say so).
+   */
   handleErrorya(error: unknown): null {
-    this.errorUi.closeDialogIfOpen();
+    if (!this.isClosed) this.errorUi.closeDialogIfOpen();
     const text = errorTextFor(error);
     if (text !== null) this.errorUi.showError(text);
     return null;

@@ -1,3 +1,4 @@
+import { ControllerLifecycle } from '../core/Controller';
 import { Router } from '../core/Router';
 import { createFakeKeyValueStore } from '../platform/kvStore/fake';
 import { createFakeSecureStore } from '../platform/secureStore/fake';
@@ -110,5 +111,35 @@ describe('a 401 reply', () => {
     expect(() => handleError(unauthorized, { path: 'auth/me', token: 'bearer-1' }, effects)).toThrow(
       expect.objectContaining({ constructor: UnauthorizedException }),
     );
+  });
+});
+
+describe('a failure that arrives after its screen has gone', () => {
+  const refused: ClientFailure = { kind: 'badResponse', status: 400, body: { message: 'Stok habis' } };
+  const fail = (controller: SomeController) => {
+    try {
+      handleError(
+        refused,
+        { path: 'product/featured' },
+        { unauthorized: () => undefined, serverError: () => undefined },
+      );
+    } catch (error) {
+      return controller.handleErrorya(error);
+    }
+    throw new Error('handleError returned');
+  };
+
+  test.each([
+    ['its screen is still on the stack', false, 1],
+    ["its screen has left: the dialog on top is another screen's", true, 0],
+  ])('closes the top dialog only while %s', (_case, closed, closes) => {
+    const ui: ServiceErrorUi = { closeDialogIfOpen: jest.fn(), showError: jest.fn() };
+    const controller = new SomeController(ui);
+    ControllerLifecycle.attach(controller, 'route-1');
+    if (closed) ControllerLifecycle.close(controller);
+
+    expect(fail(controller)).toBeNull();
+    expect(ui.closeDialogIfOpen).toHaveBeenCalledTimes(closes);
+    expect(ui.showError).toHaveBeenCalledWith('Stok habis');
   });
 });
