@@ -1,3 +1,4 @@
+import { UnsupportedPlatformError } from '../firebaseOptions';
 import { fakeLocalNotifications } from '../platform/localNotifications/fake';
 import { fakePush } from '../platform/push/fake';
 import { router } from '../core/Router';
@@ -66,6 +67,21 @@ describe('start-up', () => {
     expect(push.started).toBe(true);
     expect(stored).toEqual(['device-token']);
     expect(local.permissionRequests).toBe(1);
+  });
+
+  test('a platform without back-end options (the browser) starts the inert services without a warning', async () => {
+    const log = jest.fn();
+    const { service, push, local, opened } = setup({
+      log,
+      firebaseOptions: () => {
+        throw new UnsupportedPlatformError('web');
+      },
+    });
+    await expect(service.init()).resolves.toBeUndefined();
+    await local.tap({ type: 'deposit', value: 'T_1' });
+    expect(push.started).toBe(true);
+    expect(opened).toEqual([[Routes.detailInvoice, ['fromDepo', 'T_1']]]);
+    expect(log).not.toHaveBeenCalled();
   });
 
   test('a push service that never answers with a token does not hold start-up', async () => {

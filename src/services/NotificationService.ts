@@ -1,6 +1,6 @@
 import { when } from 'mobx';
 
-import { DefaultFirebaseOptions, type FirebaseOptions } from '../firebaseOptions';
+import { DefaultFirebaseOptions, UnsupportedPlatformError, type FirebaseOptions } from '../firebaseOptions';
 import { router } from '../core/Router';
 import {
   localNotifications,
@@ -88,7 +88,9 @@ export class NotificationService {
 
   async init(): Promise<void> {
     const { push: messaging, local, preferences, log } = this.deps;
-    await messaging.initBackend(this.deps.firebaseOptions());
+    const options = this.backendOptions();
+    // The browser has no messaging back end (its ports are inert), so there is nothing to start there.
+    if (options) await messaging.initBackend(options);
     await messaging.start(this.mySilentDataHandle, this.myFcmTokenHandle);
     void local
       .init(DEFAULT_NOTIFICATION_ICON, NOTIFICATION_CHANNEL)
@@ -103,6 +105,15 @@ export class NotificationService {
       .then((allowed) => (allowed ? undefined : local.requestPermission()))
       .catch(() => log('notifications: permission check failed'));
     local.onTap(this.onActionReceivedMethod);
+  }
+
+  private backendOptions(): FirebaseOptions | null {
+    try {
+      return this.deps.firebaseOptions();
+    } catch (error) {
+      if (error instanceof UnsupportedPlatformError) return null;
+      throw error;
+    }
   }
 
   /** The push token, or null when the service does not answer in time (start-up must go on). */
