@@ -324,16 +324,16 @@ export class Router {
     let resolve: (result: unknown) => void = () => undefined;
     const result = new Promise<unknown>((ok) => (resolve = ok));
     const overlay: Overlay = { key, kind, render, options, owner, over: this.current?.key, resolve };
+    // `isOpen` reads this router, not the app's: tests build their own.
+    const isOpen = () => this.overlays.includes(overlay);
     const handle: OverlayHandle = {
       key,
       get isOpen() {
-        return router.overlays.includes(overlay);
+        return isOpen();
       },
       close: (value?: unknown) => this.closeOverlay(key, value),
       result,
     };
-    // `isOpen` must read this router, not the app's: tests build their own.
-    Object.defineProperty(handle, 'isOpen', { get: () => this.overlays.includes(overlay) });
     this.handles.set(key, { handle, result });
     this.overlays = [...this.overlays, overlay];
     return handle;
