@@ -1,14 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { HistoryDepositController } from '../../controllers/profile/HistoryDepositController';
@@ -21,7 +12,7 @@ import { AppColors, AppTextStyles } from '../../themes';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { CustomBasePage } from '../../widgets/CustomBasePage';
 import { NoDataWidget } from '../../widgets/NoDataWidget';
-import { LoadFailedView } from '../track_order/components/LoadFailedView';
+import { RefreshableLoadFailed } from '../track_order/components/LoadFailedView';
 import { DepositHistoryCard, depositCardTexts, type DepositCardTexts } from './deposit/DepositHistoryCard';
 
 const SUBTITLE = 'Yuk segera deposit di Quorbit biar makin kece dan seger badai';
@@ -57,14 +48,7 @@ const HistoryBody = observer(function HistoryBody({ controller }: { controller: 
     );
   }
   if (controller.loadFailed) {
-    return (
-      <ScrollView
-        contentContainerStyle={styles.grow}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} colors={[AppColors.green]} />}
-      >
-        <LoadFailedView onRetry={refresh} testID="deposit.history.failed" />
-      </ScrollView>
-    );
+    return <RefreshableLoadFailed onRetry={refresh} testID="deposit.history.failed" />;
   }
   if (controller.allDeposits.length === 0 && !controller.hasRefreshed) {
     return <NoDataWidget title="Kamu belum membeli apapun" subtitle={SUBTITLE} />;

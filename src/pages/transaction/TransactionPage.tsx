@@ -25,7 +25,7 @@ import { AppColors, AppTextStyles } from '../../themes';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { CustomBasePage } from '../../widgets/CustomBasePage';
 import { NoDataWidget } from '../../widgets/NoDataWidget';
-import { LoadFailedView } from '../track_order/components/LoadFailedView';
+import { RefreshableLoadFailed } from '../track_order/components/LoadFailedView';
 import {
   CARD_GAP,
   TransactionCard,
@@ -85,14 +85,7 @@ const TransactionBody = observer(function TransactionBody({
 /** Both lists failed before any tab was shown: pulling or the button loads both again. */
 const AllFailed = memo(function AllFailed({ controller }: { controller: TransactionController }) {
   const retry = useCallback(() => controller.onRetryAll(), [controller]);
-  return (
-    <ScrollView
-      contentContainerStyle={styles.grow}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={retry} colors={[AppColors.green]} />}
-    >
-      <LoadFailedView onRetry={retry} testID="transaction.failed" />
-    </ScrollView>
-  );
+  return <RefreshableLoadFailed onRetry={retry} testID="transaction.failed" />;
 });
 
 /** The two-tab switcher over the two lists, switchable by tapping a label or swiping. */
@@ -212,14 +205,10 @@ const TransactionTab = observer(function TransactionTab({
     // A plain text, not a scrolling list: it offers no pull-to-refresh.
     return <NoDataWidget title={emptyText} subtitle={SUBTITLE} />;
   }
-  const refreshControl = <RefreshControl refreshing={false} onRefresh={refresh} colors={[AppColors.green]} />;
   if (list.items.length === 0) {
-    return (
-      <ScrollView contentContainerStyle={styles.grow} refreshControl={refreshControl}>
-        <LoadFailedView onRetry={refresh} testID={`transaction.failed.${kind}`} />
-      </ScrollView>
-    );
+    return <RefreshableLoadFailed onRetry={refresh} testID={`transaction.failed.${kind}`} />;
   }
+  const refreshControl = <RefreshControl refreshing={false} onRefresh={refresh} colors={[AppColors.green]} />;
   return (
     <FlatList
       data={rowsOf(list.items)}

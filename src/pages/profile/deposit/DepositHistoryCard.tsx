@@ -1,11 +1,11 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { CurrencyHelper } from '../../../helpers/CurrencyHelper';
 import { DateHelper } from '../../../helpers/DateHelper';
 import type { DetailInvoice } from '../../../models/DetailInvoice';
-import { AppColors, AppTextStyles } from '../../../themes';
-import { StatusTransaction } from '../../track_order/components/TransactionCard';
+import { AppColors } from '../../../themes';
+import { CardLines } from '../../track_order/components/TransactionCard';
 
 const appIcon = require('../../../../assets/images/icon.png');
 
@@ -52,16 +52,7 @@ export const DepositHistoryCard = memo(function DepositHistoryCard({
     >
       <Image source={appIcon} style={styles.icon} resizeMode="contain" />
       <View style={styles.body}>
-        <Text style={[AppTextStyles.text14Bold, styles.navy]} numberOfLines={1}>
-          {title}
-        </Text>
-        <Text style={[AppTextStyles.text12, styles.grey]}>{amount}</Text>
-        <View style={styles.footer}>
-          <Text style={[AppTextStyles.text10, styles.grey]} numberOfLines={1}>
-            {date}
-          </Text>
-          {status ? <StatusTransaction status={status} /> : null}
-        </View>
+        <CardLines title={title} titleLines={1} amount={amount} date={date} status={status} footerGap={0} />
       </View>
     </Pressable>
   );
@@ -84,7 +75,4 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   icon: { width: 48, height: 48, borderRadius: 12 },
   body: { flex: 1, gap: 4 },
-  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  navy: { color: AppColors.navy },
-  grey: { color: AppColors.textGrey },
 });

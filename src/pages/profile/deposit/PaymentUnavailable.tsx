@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../themes';
-import { CustomElevatedButton } from '../../../widgets/CustomElevatedButton';
 import { NoDataWidget } from '../../../widgets/NoDataWidget';
+import { RetryButton } from '../../track_order/components/LoadFailedView';
 
 /**
  * The payment choice without channels (the load failed, or the server sent none): pulling the view loads them
@@ -27,17 +27,7 @@ export const PaymentUnavailable = memo(function PaymentUnavailable({
           title={failed ? 'Gagal memuat metode pembayaran' : 'Metode pembayaran belum tersedia'}
           subtitle="Tarik ke bawah atau coba lagi sebentar lagi"
         />
-        <CustomElevatedButton
-          backgroundColor="#E3FDE4"
-          foregroundColor={AppColors.green}
-          borderRadius={8}
-          width={140}
-          height={40}
-          onPressed={onRetry}
-          testID="deposit.payment.retry"
-        >
-          Muat Ulang
-        </CustomElevatedButton>
+        <RetryButton onRetry={onRetry} testID="deposit.payment.retry" />
       </View>
     </ScrollView>
   );

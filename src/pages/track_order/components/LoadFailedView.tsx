@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import NoDataPicture from '../../../../assets/images/no_data.svg';
 import { AppColors, AppTextStyles, AppTheme } from '../../../themes';
@@ -22,23 +22,49 @@ export const LoadFailedView = memo(function LoadFailedView({
       <Text style={[AppTextStyles.text20Bold, styles.title]}>Gagal memuat transaksi</Text>
       <Text style={[AppTextStyles.text14, styles.subtitle]}>Tarik ke bawah atau coba lagi sebentar lagi</Text>
       <View style={styles.button}>
-        <CustomElevatedButton
-          backgroundColor="#E3FDE4"
-          foregroundColor={AppColors.green}
-          borderRadius={8}
-          width={140}
-          height={40}
-          onPressed={onRetry}
-          testID={testID ? `${testID}.retry` : undefined}
-        >
-          Muat Ulang
-        </CustomElevatedButton>
+        <RetryButton onRetry={onRetry} testID={testID ? `${testID}.retry` : undefined} />
       </View>
     </View>
   );
 });
 
+/** The failed view in a scroll view, so that pulling it down loads again. */
+export const RefreshableLoadFailed = memo(function RefreshableLoadFailed({
+  onRetry,
+  testID,
+}: {
+  onRetry: () => void;
+  testID?: string;
+}) {
+  return (
+    <ScrollView
+      contentContainerStyle={styles.grow}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRetry} colors={[AppColors.green]} />}
+    >
+      <LoadFailedView onRetry={onRetry} testID={testID} />
+    </ScrollView>
+  );
+});
+
+/** "Muat Ulang": loads again what could not be loaded. */
+export function RetryButton({ onRetry, testID }: { onRetry: () => void; testID?: string }) {
+  return (
+    <CustomElevatedButton
+      backgroundColor="#E3FDE4"
+      foregroundColor={AppColors.green}
+      borderRadius={8}
+      width={140}
+      height={40}
+      onPressed={onRetry}
+      testID={testID}
+    >
+      Muat Ulang
+    </CustomElevatedButton>
+  );
+}
+
 const styles = StyleSheet.create({
+  grow: { flexGrow: 1, flex: 1 },
   column: {
     flex: 1,
     alignItems: 'center',

@@ -88,20 +88,44 @@ export const TransactionCard = memo(function TransactionCard({
         <CustomImageNetwork url={pictureUrl} fit="cover" width={PICTURE_WIDTH} height={CARD_HEIGHT} />
       </View>
       <View style={styles.body}>
-        <Text style={[AppTextStyles.text14Bold, styles.navy]} numberOfLines={2}>
-          {name}
-        </Text>
-        <Text style={[AppTextStyles.text12, styles.grey]}>{amount}</Text>
-        <View style={styles.footer}>
-          <Text style={[AppTextStyles.text10, styles.grey]} numberOfLines={1}>
-            {date}
-          </Text>
-          {status ? <StatusTransaction status={status} /> : null}
-        </View>
+        <CardLines title={name} titleLines={2} amount={amount} date={date} status={status} />
       </View>
     </Pressable>
   );
 });
+
+/** A list card's texts: the title, the amount, and the date beside the status chip. */
+export function CardLines({
+  title,
+  titleLines,
+  amount,
+  date,
+  status,
+  footerGap = 2,
+}: {
+  title: string;
+  titleLines: number;
+  amount: string;
+  date: string;
+  status: string | null;
+  /** Extra space above the date's row. */
+  footerGap?: number;
+}) {
+  return (
+    <>
+      <Text style={[AppTextStyles.text14Bold, styles.navy]} numberOfLines={titleLines}>
+        {title}
+      </Text>
+      <Text style={[AppTextStyles.text12, styles.grey]}>{amount}</Text>
+      <View style={[styles.footer, { marginTop: footerGap }]}>
+        <Text style={[AppTextStyles.text10, styles.grey]} numberOfLines={1}>
+          {date}
+        </Text>
+        {status ? <StatusTransaction status={status} /> : null}
+      </View>
+    </>
+  );
+}
 
 /** Placeholders of loading cards, under one shared pulse. */
 export const TransactionCardShimmer = memo(function TransactionCardShimmer({ count }: { count: number }) {
@@ -139,13 +163,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   body: { flex: 1, paddingHorizontal: 12, paddingVertical: 10, gap: 4, justifyContent: 'center' },
-  footer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 8,
-    marginTop: 2,
-  },
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   navy: { color: AppColors.navy },
   grey: { color: AppColors.textGrey },
   chip: { borderRadius: 3, paddingHorizontal: 6, paddingVertical: 3 },
