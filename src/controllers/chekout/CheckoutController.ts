@@ -31,6 +31,7 @@ import {
   cardState,
   channelPrice,
   eventPrice,
+  findVoucher,
   invoiceIdOf,
   itemPrice,
   needsPhone,
@@ -38,8 +39,6 @@ import {
   summFeeFlatItem,
   summFeeItem,
   validatePaymentPhone,
-  voucherOfReply,
-  voucherPath,
   type CardState,
 } from './paymentRules';
 import type { VoucherHost } from './VoucherHost';
@@ -320,15 +319,10 @@ export class CheckoutController extends ServiceController implements VoucherHost
   async onGetVoucherByCode(code: string): Promise<void> {
     this.voucherLookup += 1;
     const lookup = this.voucherLookup;
-    const path = voucherPath(code);
-    if (path === null) {
-      this.setVoucher(null);
-      return;
-    }
-    const reply = await this.deps.api.getData(path).catch(this.handleErrorya);
+    const voucher = await findVoucher(this.deps.api, code, this.handleErrorya);
     // Only the last lookup counts: an earlier reply arriving late must not replace it.
     if (lookup !== this.voucherLookup || this.isClosed) return;
-    this.setVoucher(voucherOfReply(reply));
+    this.setVoucher(voucher);
   }
 
   private setVoucher(voucher: Voucher | null): void {

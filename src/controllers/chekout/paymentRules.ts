@@ -85,6 +85,17 @@ export function voucherOfReply(reply: unknown): Voucher | null {
   return voucher.ok ? voucher.value : null;
 }
 
+/** Looks a typed voucher code up; null when the code cannot be one, the lookup fails or finds none. */
+export async function findVoucher(
+  api: { getData(path: string): Promise<unknown> },
+  code: string,
+  onError: (error: unknown) => null,
+): Promise<Voucher | null> {
+  const path = voucherPath(code);
+  if (path === null) return null;
+  return voucherOfReply(await api.getData(path).catch(onError));
+}
+
 /** The denomination's own price: the discount price when it has one, else the list price. */
 export function itemPrice(item: Pick<Item, 'price' | 'priceDiscount'> | null | undefined): number {
   if (!item) return 0;

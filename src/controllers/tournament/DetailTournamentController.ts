@@ -30,13 +30,12 @@ import {
   FEE_CARD_RULES,
   NO_PRICE_TEXT,
   cardState,
+  findVoucher,
   invoiceIdOf,
   isWalletChannel,
   paymentTotal,
   summFeeFlatItem,
   summFeeItem,
-  voucherOfReply,
-  voucherPath,
   type CardState,
 } from '../chekout/paymentRules';
 import type { VoucherHost } from '../chekout/VoucherHost';
@@ -343,15 +342,10 @@ export class DetailTournamentController extends ServiceController implements Vou
   async onGetVoucherByCode(code: string): Promise<void> {
     this.voucherLookup += 1;
     const lookup = this.voucherLookup;
-    const path = voucherPath(code);
-    if (path === null) {
-      this.setVoucher(null);
-      return;
-    }
-    const reply = await this.deps.api.getData(path).catch(this.handleErrorya);
+    const voucher = await findVoucher(this.deps.api, code, this.handleErrorya);
     // Only the last lookup counts: an earlier reply arriving late must not replace it.
     if (lookup !== this.voucherLookup || this.isClosed) return;
-    this.setVoucher(voucherOfReply(reply));
+    this.setVoucher(voucher);
   }
 
   private setVoucher(voucher: Voucher | null): void {
