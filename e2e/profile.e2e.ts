@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { signInAsMember } from './memberSteps';
 import { chooseChannel, sandboxControl, tab } from './steps';
 
@@ -40,10 +41,12 @@ test('the profile tab shows the member, the balance and the vouchers; the name a
   await expect(page.getByTestId('profile.name')).toHaveText('Andi Pratama');
   await expect(page.getByTestId('profile.balance')).toHaveText('Rp 250.000,-');
   await expect(page.getByTestId('profile.voucherCount')).toHaveText('5 Voucher Tersedia');
+  await expectAccessible(page, "the member's Profil tab");
 
   await page.getByRole('button', { name: 'Ubah Profil' }).click();
   await expect(page.getByText('Edit Profil')).toBeVisible();
   await expect(page.getByTestId('editProfile.firstName')).toHaveValue('Andi');
+  await expectAccessible(page, 'Edit Profil');
   await page.getByTestId('editProfile.firstName').fill('');
   await page.getByTestId('editProfile.send').click();
   await expect(page.getByText('Nama depan tidak boleh kosong')).toBeVisible();
@@ -54,6 +57,7 @@ test('the profile tab shows the member, the balance and the vouchers; the name a
 
   await page.getByRole('button', { name: 'Ubah Password' }).click();
   await expect(page.getByText('Edit Password')).toBeVisible();
+  await expectAccessible(page, 'Edit Password');
   await page.getByTestId('editPassword.current').fill('rahasia123');
   await page.getByTestId('editPassword.new').fill('baru123');
   await page.getByTestId('editPassword.confirm').fill('baru123');
@@ -72,9 +76,11 @@ test('a saved account with a server choice shows on the product page, then is de
   await openProfileTab(page);
   await page.getByRole('button', { name: 'Akun Game' }).click();
   await expect(page.getByText('Akun Utama ML')).toBeVisible();
+  await expectAccessible(page, 'the saved game accounts');
 
   await page.getByTestId('gameAccount.add').click();
   await expect(page.getByText('Tambah Akun Game')).toBeVisible();
+  await expectAccessible(page, 'the empty Tambah Akun Game form');
   await page.getByTestId('addGameAccount.game').click();
   await page.getByText('Genshin Impact', { exact: true }).filter({ visible: true }).first().click();
   await expect(page.getByTestId('addGameAccount.label')).toBeVisible();
@@ -83,6 +89,7 @@ test('a saved account with a server choice shows on the product page, then is de
   await expect(page.getByTestId('addGameAccount.field.userId')).toHaveValue('80012345');
   await page.getByTestId('addGameAccount.send').click();
   await expect(page.getByText('Pilih Server dahulu')).toBeVisible();
+  await expectAccessible(page, 'the Tambah Akun Game form with its fields');
   await page.getByTestId('addGameAccount.field.zoneId').click();
   await page.getByText('Europe', { exact: true }).filter({ visible: true }).click();
   await page.getByTestId('addGameAccount.send').click();
@@ -106,6 +113,7 @@ test('a saved account with a server choice shows on the product page, then is de
   await page.getByRole('button', { name: 'Akun Game' }).click();
   await card.getByTestId('gameAccount.delete').click();
   await expect(page.getByText('Yakin kamu akan menghapus data akun ini?')).toBeVisible();
+  await expectAccessible(page, 'the delete dialog');
   await page.getByRole('button', { name: 'Hapus', exact: true }).click();
   await expect(page.getByText('Berhasil menghapus akun game.')).toBeVisible();
   await expect(card).toHaveCount(0);
@@ -116,6 +124,7 @@ test('the voucher list copies a code; the policy page draws its document', async
   await openProfileTab(page);
   await page.getByTestId('profile.vouchers').click();
   await expect(page.getByTestId('listVoucher.card')).toHaveCount(5);
+  await expectAccessible(page, 'the voucher list');
   await page.getByRole('button', { name: 'Copy HEMAT10K' }).click();
   await expect(page.getByText('Code voucher berhasil di copy')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('HEMAT10K');
@@ -127,6 +136,7 @@ test('the voucher list copies a code; the policy page draws its document', async
   await expect(page.getByText('Kebijakan Privasi', { exact: true })).toBeVisible();
   await expect(page.getByText('Kebijakan Privasi Quorbit')).toBeVisible();
   await expect(page.getByText('meningkatkan layanan.')).toBeVisible();
+  await expectAccessible(page, 'Kebijakan Privasi');
   // Drawn as native views: no raw markup reaches the page.
   expect(await page.locator('h2, h3, ul').count()).toBe(0);
 });
@@ -154,6 +164,7 @@ test('sign-out lands on the guest shell, whose registration links to the terms',
   await openProfileTab(page);
   await page.getByRole('button', { name: 'Logout' }).click();
   await expect(page.getByText('Anda yakin ingin keluar?')).toBeVisible();
+  await expectAccessible(page, 'the sign-out dialog');
   await page.getByRole('button', { name: 'Keluar' }).click();
   await expect(tab(page, 'Lacak')).toBeVisible();
   await expect(tab(page, 'Transaksi')).toHaveCount(0);
@@ -164,6 +175,7 @@ test('sign-out lands on the guest shell, whose registration links to the terms',
   await page.getByTestId('register.terms').click();
   await expect(page.getByText('Syarat Dan Ketentuan', { exact: true })).toBeVisible();
   await expect(page.getByText('Pengembalian dana', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'Syarat Dan Ketentuan');
 });
 
 test('ten quick taps send a slow name change, a saved account and its deletion once each', async ({

@@ -51,7 +51,12 @@ const Body = observer(function Body({ controller }: { controller: ProfileControl
   if (controller.isLoadingGame) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator size="large" color={AppColors.green} testID="gameAccount.loading" />
+        <ActivityIndicator
+          size="large"
+          color={AppColors.green}
+          accessibilityLabel="Memuat"
+          testID="gameAccount.loading"
+        />
       </View>
     );
   }

@@ -29,7 +29,13 @@ export const AccountProductForm = observer(function AccountProductForm({ control
   if (controller.isLoadingProduct) return <FormShimmer />;
   return (
     <View style={styles.form}>
-      <CustomImageNetwork url={product.bannerUrl ?? ''} fit="cover" width="100%" height={140} />
+      <CustomImageNetwork
+        url={product.bannerUrl ?? ''}
+        fit="cover"
+        width="100%"
+        height={140}
+        accessibilityLabel={product.title ?? ''}
+      />
       <FieldLabel>Masukkan Label/Nama</FieldLabel>
       <CustomTextInput
         hint="Masukkan Label/Nama"

@@ -31,7 +31,13 @@ export const GameAccountCard = memo(function GameAccountCard({ account, onDelete
   return (
     <View style={styles.card} testID={`gameAccount.card.${account.id ?? ''}`}>
       <View style={StyleSheet.absoluteFill}>
-        <CustomImageNetwork url={account.product?.bannerUrl ?? ''} fit="cover" width="100%" height="100%" />
+        <CustomImageNetwork
+          url={account.product?.bannerUrl ?? ''}
+          fit="cover"
+          width="100%"
+          height="100%"
+          accessibilityLabel={account.product?.title ?? ''}
+        />
         <View style={styles.shade} />
       </View>
       <View style={styles.text}>

@@ -35,6 +35,8 @@ export const MemberAvatar = memo(function MemberAvatar({
           contentFit="contain"
           style={StyleSheet.absoluteFill}
           onError={() => setFailedUrl(url)}
+          // Only the member's initials, whose name stands beside it: read as decoration (alt="" on the web).
+          accessibilityLabel=""
           accessibilityIgnoresInvertColors
           testID="profile.avatar.image"
         />

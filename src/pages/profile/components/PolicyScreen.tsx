@@ -28,7 +28,12 @@ export function PolicyScreen({ title, controller }: Props) {
 
 const Spinner = () => (
   <View style={styles.center}>
-    <ActivityIndicator size="large" color={AppColors.green} testID="policy.loading" />
+    <ActivityIndicator
+      size="large"
+      color={AppColors.green}
+      accessibilityLabel="Memuat"
+      testID="policy.loading"
+    />
   </View>
 );
 
