@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { e2eContentBase } from './env';
 import { signInAsMember } from './memberSteps';
 import { closePopupBanner, finishOnboarding, freshStart, sandboxControl as control } from './steps';
@@ -36,11 +37,13 @@ test('a new visitor searches by part of a name from the home tab and opens a res
   await expect(page.getByTestId('search.featured.free-fire')).toBeVisible();
   // Nothing below the featured games before the first search.
   await expect(page.getByText('Hasil Penelusuran')).toHaveCount(0);
+  await expectAccessible(page, 'search before the first query');
 
   await searchFor(page, 'mobile');
   await expect(page.getByTestId('search.heading')).toHaveText('Hasil Penelusuran mobile (3) :');
   await expect(page.getByTestId('search.result.pubg-mobile')).toBeVisible();
   await expect(page.getByTestId('search.result.call-of-duty-mobile')).toBeVisible();
+  await expectAccessible(page, 'the search results');
 
   await page.getByTestId('search.result.mobile-legends').click();
   await expect(page.getByText('Informasi Pesanan')).toBeVisible();
@@ -54,6 +57,7 @@ test('an unknown word finds nothing; the search icon searches the field as well'
   await expect(page.getByTestId('search.heading')).toHaveText('Hasil Penelusuran zzqxv (0) :');
   await expect(page.getByText('Kami tidak bisa menemukan apapun!')).toBeVisible();
   await expect(page.getByText('Check nama game yang kamu cari atau kembali ke beranda')).toBeVisible();
+  await expectAccessible(page, 'a search without results');
 
   // A query with a space and an ampersand reaches the server as one value.
   await searchFor(page, 'free & fire');
@@ -74,6 +78,7 @@ test('a member taps an unread notice, lands on its voucher and finds the notice 
   const notice = 'Gunakan voucher DISKON10 untuk dapatkan disc 10%';
   await expect(unread.getByText(notice)).toBeVisible();
   await expect(page.getByText('Tandai sudah dibaca')).toBeVisible();
+  await expectAccessible(page, 'the unread notifications');
 
   await unread.getByText(notice).click();
   await expect(page.getByRole('heading', { name: 'Kembali Voucher' })).toBeVisible();
@@ -84,6 +89,7 @@ test('a member taps an unread notice, lands on its voucher and finds the notice 
   await expect(unread.getByText(notice)).toHaveCount(0);
   await page.getByRole('tab', { name: 'Sudah dibaca' }).click();
   await expect(read.getByText(notice)).toBeVisible();
+  await expectAccessible(page, 'the read notifications');
   await expect(page.getByText('Tandai sudah dibaca')).toHaveCount(0);
 });
 
@@ -108,6 +114,8 @@ test('anyone opens "Media" > "Lihat semua", reads an article with its pictures a
   await expect(page.getByText('Media', { exact: true })).toBeVisible();
   await page.getByRole('link', { name: 'Lihat semua', exact: true }).filter({ visible: true }).click();
   await expect(page.getByText('Berita', { exact: true })).toBeVisible();
+  await expect(page.locator('[data-testid^="news.article."]').first()).toBeVisible();
+  await expectAccessible(page, 'the news list');
 
   const slug = 'hero-baru-mobile-legends-desember-2026';
   // The body's picture is written "/uploads/..." in the article and must come from the content server.
@@ -129,6 +137,7 @@ test('anyone opens "Media" > "Lihat semua", reads an article with its pictures a
   }
   // The article's body is drawn by the app, not handed to the browser as markup.
   await expect(page.locator('[data-testid="detailNews.scroll"] h2')).toHaveCount(0);
+  await expectAccessible(page, 'an article');
 
   await page.getByRole('button', { name: 'Bagikan link' }).click();
   await expect

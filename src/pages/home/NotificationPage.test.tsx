@@ -85,7 +85,7 @@ test('left on "Sudah dibaca", the page opens again on "Belum dibaca" without the
 
   render(<NotificationPage />);
   await flush();
-  expect(unreadTab().props.accessibilityState).toMatchObject({ selected: true });
+  expect(unreadTab()).toBeSelected();
   expect(screen.queryByText('Tandai sudah dibaca')).toBeNull();
   fireEvent.press(unreadTab());
   expect(screen.getByText('Tandai sudah dibaca')).toBeTruthy();
@@ -120,7 +120,7 @@ test('a settled swipe chooses the tab like a tap does', async () => {
   const pager = screen.getByTestId('notification.pager');
   const { width } = Dimensions.get('window');
   fireEvent(pager, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: width, y: 0 } } });
-  expect(readTab().props.accessibilityState).toMatchObject({ selected: true });
+  expect(readTab()).toBeSelected();
   expect(controller.isUnreadTab).toBe(false);
   expect(screen.queryByText('Tandai sudah dibaca')).toBeNull();
   fireEvent(pager, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 0, y: 0 } } });

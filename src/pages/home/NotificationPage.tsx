@@ -140,7 +140,7 @@ const TabbedNotices = memo(function TabbedNotices({
           <Pressable
             key={tab.key}
             accessibilityRole="tab"
-            accessibilityState={{ selected: selected === index }}
+            aria-selected={selected === index}
             onPress={() => onTabPress(index)}
             style={[styles.tab, selected === index && styles.tabSelected]}
             testID={`notification.tab.${tab.key}`}
@@ -267,7 +267,8 @@ const NoticePicture = memo(function NoticePicture({ texts }: { texts: Notificati
     case 'product':
       return (
         <View style={styles.picture}>
-          <CustomImageNetwork url={texts.bannerUrl} fit="cover" width={PICTURE} height={PICTURE} />
+          {/* The notice's own text names the game and says how the order went. */}
+          <CustomImageNetwork url={texts.bannerUrl} fit="cover" width={PICTURE} height={PICTURE} decorative />
           {texts.success !== null ? (
             <View style={styles.markMiddle} pointerEvents="none">
               <StatusMark success={texts.success} size={24} />

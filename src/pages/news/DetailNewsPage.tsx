@@ -34,7 +34,13 @@ const ArticleBody = memo(function ArticleBody({ article }: { article: News }) {
   return (
     <ScrollView contentContainerStyle={styles.content} testID="detailNews.scroll">
       <View style={styles.cover}>
-        <CustomImageNetwork url={articleCoverUrl(article)} fit="cover" width="100%" height={220} />
+        <CustomImageNetwork
+          url={articleCoverUrl(article)}
+          fit="cover"
+          width="100%"
+          height={220}
+          accessibilityLabel={article.title ?? ''}
+        />
       </View>
       <ShareButton slug={article.slug} />
       <Text style={[AppTextStyles.text20Bold, styles.title]} accessibilityRole="header">

@@ -28,7 +28,12 @@ export const NewsPage = observer(function NewsPage() {
         <CustomAppBar title="Berita" showBack onBack={() => back()} />
         {controller.isLoading ? (
           <View style={styles.center}>
-            <ActivityIndicator color={AppColors.green} size="large" testID="news.loading" />
+            <ActivityIndicator
+              color={AppColors.green}
+              size="large"
+              accessibilityLabel="Memuat"
+              testID="news.loading"
+            />
           </View>
         ) : (
           <FlatList

@@ -30,7 +30,13 @@ export const ProductResultCard = memo(function ProductResultCard({
       testID={testID}
     >
       <View style={styles.logo}>
-        <CustomImageNetwork url={product.logoUrl ?? ''} fit="cover" width={60} height={60} />
+        <CustomImageNetwork
+          url={product.logoUrl ?? ''}
+          fit="cover"
+          width={60}
+          height={60}
+          accessibilityLabel={product.title ?? ''}
+        />
       </View>
       <View style={styles.texts}>
         <Text style={[AppTextStyles.text14Bold, styles.title]} numberOfLines={2}>

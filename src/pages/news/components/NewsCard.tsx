@@ -27,7 +27,13 @@ export const NewsCard = memo(function NewsCard({ article, onPress }: NewsCardPro
         </Text>
       </View>
       <View style={styles.picture}>
-        <CustomImageNetwork url={articleCoverUrl(article)} fit="cover" width={86} height={86} />
+        <CustomImageNetwork
+          url={articleCoverUrl(article)}
+          fit="cover"
+          width={86}
+          height={86}
+          accessibilityLabel={article.title ?? ''}
+        />
       </View>
     </Pressable>
   );
