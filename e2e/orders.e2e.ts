@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { signInAsMember } from './memberSteps';
 import {
   chooseChannel,
@@ -68,6 +69,7 @@ test('a guest looks up orders by WhatsApp number, pages down and opens an invoic
   await expect(page.getByTestId('order.card.TRN-GUEST-SUCCESS')).toHaveCount(0);
   await expect(card(page, 'INV-GUEST-01').getByText('Delayed', { exact: true })).toBeVisible();
   await expect(card(page, 'INV-GUEST-02').getByText('Belum Bayar', { exact: true })).toBeVisible();
+  await expectAccessible(page, "Lacak with a guest's orders");
 
   await scrollDown(page, 'trackOrder.page');
   await expect(card(page, 'INV-GUEST-12')).toBeVisible();
@@ -93,6 +95,7 @@ test('a number without orders shows the empty state in place of the previous res
   await lookUp(page, '8111000222');
   await expect(page.getByText('Tidak ada transaksi yang berlangsung')).toBeVisible();
   await expect(cards(page)).toHaveCount(0);
+  await expectAccessible(page, 'Lacak without orders');
   expect(await historyPages(page, 'order/history?phoneNumber=628111000222')).toHaveLength(1);
 });
 
@@ -101,6 +104,7 @@ test('a failed lookup offers to load again', async ({ page }) => {
   await page.request.post(control('faults'), { data: { path: 'order/history', status: 503, count: 1 } });
   await lookUp(page, GUEST_DIGITS);
   await expect(page.getByText('Gagal memuat transaksi')).toBeVisible();
+  await expectAccessible(page, 'a failed lookup');
   await page.getByRole('button', { name: 'Muat Ulang', exact: true }).click();
   await expect(card(page, 'INV-GUEST-01')).toBeVisible();
 });
@@ -114,6 +118,7 @@ test('a member sees running and finished orders in their tabs and pages down', a
   // "Berlangsung": ten new orders on the first page
   await expect(card(page, 'INV-ANDI-10')).toBeVisible();
   await expect(tabCards(page, 'processed')).toHaveCount(10);
+  await expectAccessible(page, 'Transaksi: Berlangsung');
   await scrollDown(page, 'transaction.list.processed');
   // the second page holds a top-up, which has no card: nine orders are kept, and the paging stops there
   await expect(card(page, 'INV-QRIS-PENDING')).toBeVisible();
@@ -126,6 +131,7 @@ test('a member sees running and finished orders in their tabs and pages down', a
   await expect(card(page, 'INV-ANDI-20').getByText('Success', { exact: true })).toBeVisible();
   await expect(card(page, 'INV-ANDI-12').getByText('Canceled', { exact: true })).toBeVisible();
   await expect(card(page, 'INV-ANDI-10')).not.toBeInViewport();
+  await expectAccessible(page, 'Transaksi: Selesai');
 
   await card(page, 'INV-ANDI-20').click();
   await expect(page.getByText('Detail Invoice')).toBeVisible();

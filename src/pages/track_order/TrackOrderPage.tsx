@@ -136,7 +136,14 @@ const EmptyResult = observer(function EmptyResult({ controller }: { controller: 
 
 const MoreSpinner = observer(function MoreSpinner({ controller }: { controller: TrackOrderController }) {
   if (!controller.hasMore || controller.isLoading) return null;
-  return <ActivityIndicator style={styles.more} color={AppColors.green} testID="trackOrder.more" />;
+  return (
+    <ActivityIndicator
+      style={styles.more}
+      color={AppColors.green}
+      accessibilityLabel="Memuat"
+      testID="trackOrder.more"
+    />
+  );
 });
 
 /** The pinned green header: the titles fold away as the list scrolls; the search row always stays. */

@@ -47,13 +47,10 @@ test('orders show under their tab: running ones under "Berlangsung", finished on
   ).toBeTruthy();
   // the hidden tab stays out of reach until it is chosen
   expect(screen.queryByTestId('order.card.DONE-1')).toBeNull();
-  expect(screen.getByTestId('transaction.tab.processed').props.accessibilityState).toMatchObject({
-    selected: true,
-  });
+  expect(screen.getByRole('tab', { name: 'Berlangsung' })).toBeSelected();
   fireEvent.press(screen.getByText('Selesai'));
-  expect(screen.getByTestId('transaction.tab.completed').props.accessibilityState).toMatchObject({
-    selected: true,
-  });
+  expect(screen.getByRole('tab', { name: 'Selesai' })).toBeSelected();
+  expect(screen.getByRole('tab', { name: 'Berlangsung' })).not.toBeSelected();
   expect(
     within(screen.getByTestId('transaction.list.completed')).getByTestId('order.card.DONE-1'),
   ).toBeTruthy();

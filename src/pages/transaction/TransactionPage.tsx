@@ -132,7 +132,7 @@ const TabbedLists = memo(function TabbedLists({ controller }: { controller: Tran
           <Pressable
             key={tab.kind}
             accessibilityRole="tab"
-            accessibilityState={{ selected: selected === index }}
+            aria-selected={selected === index}
             onPress={() => select(index)}
             style={[styles.pill, selected === index && styles.pillSelected]}
             testID={`transaction.tab.${tab.kind}`}
@@ -197,7 +197,12 @@ const TransactionTab = observer(function TransactionTab({
   if (list.isLoading) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator color={AppColors.green} size="large" testID={`transaction.loading.${kind}`} />
+        <ActivityIndicator
+          color={AppColors.green}
+          size="large"
+          accessibilityLabel="Memuat"
+          testID={`transaction.loading.${kind}`}
+        />
       </View>
     );
   }
@@ -239,7 +244,12 @@ const MoreSpinner = observer(function MoreSpinner({
 }) {
   if (!controller.listOf(kind).hasMore) return null;
   return (
-    <ActivityIndicator style={styles.more} color={AppColors.green} testID={`transaction.more.${kind}`} />
+    <ActivityIndicator
+      style={styles.more}
+      color={AppColors.green}
+      accessibilityLabel="Memuat"
+      testID={`transaction.more.${kind}`}
+    />
   );
 });
 

@@ -85,7 +85,14 @@ export const TransactionCard = memo(function TransactionCard({
       testID={`order.card.${invoiceId}`}
     >
       <View style={styles.picture}>
-        <CustomImageNetwork url={pictureUrl} fit="cover" width={PICTURE_WIDTH} height={CARD_HEIGHT} />
+        {/* The game's logo; the card's own name already says what was ordered. */}
+        <CustomImageNetwork
+          url={pictureUrl}
+          fit="cover"
+          width={PICTURE_WIDTH}
+          height={CARD_HEIGHT}
+          decorative
+        />
       </View>
       <View style={styles.body}>
         <CardLines title={name} titleLines={2} amount={amount} date={date} status={status} />
