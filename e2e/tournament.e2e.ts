@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { closePopupBanner, finishOnboarding, freshStart, sandboxControl, tab } from './steps';
 
 /** A new visitor opens the tournament tab. */
@@ -48,11 +49,13 @@ test('the tab shows its three sections, and "Lihat semua" opens a list that page
   await expect(page.getByText('Tournament Berlangsung')).toBeVisible();
   await page.getByText('Tournament Selesai').scrollIntoViewIfNeeded();
   await expect(page.locator('[data-testid^="tournament.finished."]')).toHaveCount(2);
+  await expectAccessible(page, 'the Turnamen tab');
 
   await page.getByTestId('tournament.seeAll.incoming').click();
   const cards = page.locator('[data-testid^="allTournament.card."]');
   await expect(cards).toHaveCount(10);
   await expect(page.getByTestId('allTournament.more')).toBeVisible();
+  await expectAccessible(page, 'the list of upcoming tournaments');
 
   // to the end of the list: the eleventh tournament arrives and the spinner goes
   await cards.last().hover();
@@ -67,6 +70,29 @@ test('the tab shows its three sections, and "Lihat semua" opens a list that page
   ]);
 });
 
+test("the keyboard walks the upcoming carousel card by card, and the detail's tabs read as tabs", async ({
+  page,
+}) => {
+  await openTournamentTab(page);
+  const upcoming = page.locator('[data-testid^="tournament.upcoming."]');
+  const last = upcoming.last();
+  await expect(last).not.toBeInViewport();
+  await upcoming.first().focus();
+  for (let i = 1; i < (await upcoming.count()); i++) await page.keyboard.press('Tab');
+  await expect(last).toBeFocused();
+  await expect(last).toBeInViewport();
+
+  await page.keyboard.press('Enter');
+  await detailShown(page);
+  await expect(page.getByRole('tab', { name: 'Detail Tournament' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('tab', { name: 'Peserta' }).click();
+  await expect(page.getByRole('tab', { name: 'Peserta' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'Detail Tournament' })).toHaveAttribute(
+    'aria-selected',
+    'false',
+  );
+});
+
 test('a detail shows its tabs, and its bracket page loads inside the app', async ({ page }) => {
   await openTournamentTab(page);
   await openUpcoming(page, 'mlbb-quorbit-cup-s5');
@@ -76,11 +102,14 @@ test('a detail shows its tabs, and its bracket page loads inside the app', async
   await expect(
     page.getByTestId('tournament.tab.detail').getByText('Rp 10.000.000', { exact: true }),
   ).toBeVisible();
+  await expectAccessible(page, "a tournament's details");
 
   await page.getByTestId('tournament.tab.1').click();
   await expect(page.getByText('Garuda Esports')).toBeVisible();
+  await expectAccessible(page, "a tournament's teams");
   await page.getByTestId('tournament.tab.2').click();
   await expect(page.getByText('Belum Ada Pengumuman', { exact: true })).toBeVisible();
+  await expectAccessible(page, "a tournament's empty announcements");
 
   await page.getByTestId('tournament.tab.3').click();
   const frame = page.locator('iframe[title="Bracket"]');
@@ -90,6 +119,8 @@ test('a detail shows its tabs, and its bracket page loads inside the app', async
     page.frameLocator('iframe[title="Bracket"]').getByText('Garuda Esports').first(),
   ).toBeVisible();
   await expect(page.getByTestId('tournament.bracket.loading')).toHaveCount(0);
+  // The bracket inside the frame is the organiser's own page, not the app's.
+  await expectAccessible(page, { screen: "a tournament's bracket", exclude: ['iframe[title="Bracket"]'] });
 });
 
 test('a tournament without a published bracket says so', async ({ page }) => {
@@ -102,6 +133,7 @@ test('a tournament without a published bracket says so', async ({ page }) => {
   await expect(page.getByText('Join sekarang juga dan raih kemenangan')).toBeVisible();
   await page.getByTestId('tournament.tab.3').click();
   await expect(page.getByText('Bracket akan tampil saat turnamen telah dimulai.')).toBeVisible();
+  await expectAccessible(page, 'a tournament without a bracket');
 });
 
 test('a new visitor joins a free tournament and lands on the join success page', async ({ page }) => {
@@ -110,6 +142,7 @@ test('a new visitor joins a free tournament and lands on the join success page',
   await page.getByTestId('tournament.join').click();
   await page.getByTestId('join.submit').click();
   await expect(page.getByText('Nama Team tidak boleh kosong')).toBeVisible();
+  await expectAccessible(page, 'the join form with its errors');
 
   await fillTeam(page, 'Tim Cendrawasih', 5);
   await page.getByText('Konfirmasi Data').click();

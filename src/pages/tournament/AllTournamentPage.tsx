@@ -76,7 +76,7 @@ const MoreSpinner = observer(function MoreSpinner({ controller }: { controller: 
   if (!controller.hasMore) return null;
   return (
     <View style={styles.more}>
-      <ActivityIndicator color={AppColors.green} testID="allTournament.more" />
+      <ActivityIndicator color={AppColors.green} accessibilityLabel="Memuat" testID="allTournament.more" />
     </View>
   );
 });

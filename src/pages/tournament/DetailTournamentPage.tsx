@@ -49,7 +49,12 @@ export const DetailTournamentPage = observer(function DetailTournamentPage() {
     return (
       <CustomBasePage overlayStyle="dark">
         <View style={styles.loading}>
-          <ActivityIndicator size="large" color={AppColors.green} testID="tournament.detail.loading" />
+          <ActivityIndicator
+            size="large"
+            color={AppColors.green}
+            accessibilityLabel="Memuat"
+            testID="tournament.detail.loading"
+          />
         </View>
       </CustomBasePage>
     );
@@ -113,7 +118,7 @@ const Banner = observer(function Banner({ controller }: Props) {
   const d = controller.detailTournament;
   return (
     <View style={styles.banner}>
-      <TournamentPicture bannerUrl={d.bannerUrl} width="100%" height={EXPANDED_HEIGHT} />
+      <TournamentPicture bannerUrl={d.bannerUrl} width="100%" height={EXPANDED_HEIGHT} name={d.title} />
       <View style={styles.strip}>
         <TournamentMetaRow gameName={d.game?.name} type={d.type} startDate={d.startDate} />
       </View>
@@ -163,12 +168,17 @@ function TabBar({
 }) {
   return (
     <View style={styles.tabBar}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.tabs}
+        accessibilityRole="tablist"
+      >
         {labels.map((label, i) => (
           <Pressable
             key={label}
             accessibilityRole="tab"
-            accessibilityState={{ selected: i === selected }}
+            aria-selected={i === selected}
             onPress={() => onSelect(i)}
             android_ripple={null}
             style={[styles.tabItem, i === selected && styles.tabItemOn]}

@@ -46,7 +46,13 @@ export const JoinTournamentPage = observer(function JoinTournamentPage() {
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Pressable onPress={Keyboard.dismiss} accessible={false}>
             <View style={styles.header}>
-              <TournamentPicture bannerUrl={d.bannerUrl} width="100%" height={180} borderRadius={12} />
+              <TournamentPicture
+                bannerUrl={d.bannerUrl}
+                width="100%"
+                height={180}
+                borderRadius={12}
+                name={d.title}
+              />
               <View style={styles.headerCard}>
                 <Text style={[AppTextStyles.text16Bold, styles.navy, styles.centred]} numberOfLines={1}>
                   {d.title ?? '-'}

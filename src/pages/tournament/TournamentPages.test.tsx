@@ -137,6 +137,21 @@ describe('tournament tab', () => {
     expect(screen.getByTestId('tournament.finished.later')).toBeTruthy();
     expect(api.requests).toHaveLength(6);
   });
+  test.each([
+    ['a banner is an image named after its tournament', 'https://cdn.example.com/t/cup.png', 1],
+    ['the default picture of a tournament without a banner is no image', null, 0],
+  ])('%s; the card is a button named by its title first', async (_, bannerUrl, images) => {
+    showTab({
+      'GET tournament/incoming*': ok({
+        items: [card({ slug: 'cup', title: 'Gratis Cup', amount: 0, bannerUrl })],
+      }),
+      'GET tournament/inprogress*': ok({ items: [] }),
+      'GET tournament/done*': ok({ items: [] }),
+    });
+    await flush();
+    expect(screen.getByRole('button', { name: /^Gratis Cup, GRATIS, / })).toBeTruthy();
+    expect(screen.queryAllByRole('img', { name: 'Gratis Cup' })).toHaveLength(images);
+  });
 });
 
 describe('list of one kind', () => {
@@ -196,6 +211,18 @@ describe('tournament detail', () => {
     );
     return { api, controller };
   }
+
+  test('screen readers: the tabs are a tab list with the chosen one selected, the banner named', async () => {
+    showDetail(aDetailTournament({ title: 'Quorbit Cup' }));
+    await flush();
+    expect(screen.UNSAFE_getByProps({ accessibilityRole: 'tablist' })).toBeTruthy();
+    expect(screen.getAllByRole('tab')).toHaveLength(4);
+    expect(screen.getByRole('tab', { name: 'Detail Tournament' })).toBeSelected();
+    fireEvent.press(screen.getByRole('tab', { name: 'Peserta' }));
+    expect(screen.getByRole('tab', { name: 'Peserta' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Detail Tournament' })).not.toBeSelected();
+    expect(screen.getByRole('img', { name: 'Quorbit Cup' })).toBeTruthy();
+  });
 
   test('the details tab: fee, prize pool, teams, plain-text description, prizes', async () => {
     showDetail(

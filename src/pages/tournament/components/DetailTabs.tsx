@@ -127,7 +127,13 @@ const ParticipantCard = memo(function ParticipantCard({
           {participant.teamName ?? '-'}
         </Text>
         {logo ? (
-          <CustomImageNetwork url={logo} fit="cover" width={32} height={32} />
+          <CustomImageNetwork
+            url={logo}
+            fit="cover"
+            width={32}
+            height={32}
+            accessibilityLabel={participant.teamName ?? ''}
+          />
         ) : (
           <Image source={teamPicture} style={styles.logo} resizeMode="cover" />
         )}
@@ -207,7 +213,12 @@ const BracketSpinner = observer(function BracketSpinner({
   if (controller.isBracketLoaded) return null;
   return (
     <View style={styles.spinner} pointerEvents="none">
-      <ActivityIndicator size="large" color={AppColors.green} testID="tournament.bracket.loading" />
+      <ActivityIndicator
+        size="large"
+        color={AppColors.green}
+        accessibilityLabel="Memuat"
+        testID="tournament.bracket.loading"
+      />
     </View>
   );
 });

@@ -12,6 +12,9 @@ import { AppColors, AppTextStyles } from '../../../themes';
 import { TournamentPicture } from './TournamentPicture';
 import { cardDateTime, cardTeamText, dateBadge, prizePoolText, venueText } from './tournamentTexts';
 
+/** A card's label for screen readers: its texts in the order they matter, the empty ones left out. */
+const spoken = (...texts: (string | null | undefined)[]): string => texts.filter((t) => !!t).join(', ');
+
 /** Opens a tournament's detail; a card without a slug has nothing to open. */
 export function openTournament(slug: string | null): void {
   if (slug !== null && slug !== '') router.toNamed(Routes.detailTournament, slug);
@@ -58,18 +61,31 @@ export const UpcomingCard = memo(function UpcomingCard({
 }) {
   const paid = isPaidEntry(tournament.amount);
   const badge = dateBadge(tournament.startDate);
+  const fee = paid ? 'BERBAYAR' : 'GRATIS';
   return (
     <View style={{ width: width + (last ? 16 : 0), paddingLeft: 16, paddingRight: last ? 16 : 0 }}>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={spoken(
+          tournament.title ?? '-',
+          fee,
+          `${badge.day} ${badge.month}`,
+          prizePoolText(tournament.prizepool),
+          cardTeamText(tournament.participants, tournament.totalTeam),
+        )}
         onPress={() => openTournament(tournament.slug)}
         style={styles.upcoming}
         testID={`tournament.upcoming.${tournament.slug ?? ''}`}
       >
         <View>
-          <TournamentPicture bannerUrl={tournament.bannerUrl} width="100%" height={120} />
+          <TournamentPicture
+            bannerUrl={tournament.bannerUrl}
+            width="100%"
+            height={120}
+            name={tournament.title}
+          />
           <View style={[styles.feeBadge, { backgroundColor: paid ? AppColors.red : AppColors.successGreen }]}>
-            <Text style={[AppTextStyles.text10Bold, styles.white]}>{paid ? 'BERBAYAR' : 'GRATIS'}</Text>
+            <Text style={[AppTextStyles.text10Bold, styles.white]}>{fee}</Text>
           </View>
           <View style={styles.dateBadge}>
             <Text style={[AppTextStyles.text16Bold, styles.navy]}>{badge.day}</Text>
@@ -114,14 +130,27 @@ export const TournamentRowCard = memo(function TournamentRowCard({
     venue === 'place'
       ? venueText(tournament.type, tournamentLocation(tournament))
       : (tournament.type ?? '-').toUpperCase();
+  const shownStructure = venue === 'place' ? structure : structure.toUpperCase();
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={spoken(
+        tournament.title ?? '-',
+        cardDateTime(tournament.startDate),
+        first,
+        shownStructure,
+      )}
       onPress={() => openTournament(tournament.slug)}
       style={styles.row}
       testID={testID}
     >
-      <TournamentPicture bannerUrl={tournament.bannerUrl} width={80} height={90} borderRadius={8} />
+      <TournamentPicture
+        bannerUrl={tournament.bannerUrl}
+        width={80}
+        height={90}
+        borderRadius={8}
+        name={tournament.title}
+      />
       <View style={styles.rowBody}>
         <Text style={[AppTextStyles.text10SemiBold, styles.green]}>{cardDateTime(tournament.startDate)}</Text>
         <Text style={[AppTextStyles.text14Bold, styles.navy]} numberOfLines={2}>
@@ -135,7 +164,7 @@ export const TournamentRowCard = memo(function TournamentRowCard({
           <Text style={[AppTextStyles.text12, styles.grey]}>•</Text>
           <MaterialIcons name="account-tree" size={14} color={AppColors.grey} />
           <Text style={[AppTextStyles.text12, styles.grey]} numberOfLines={1}>
-            {venue === 'place' ? structure : structure.toUpperCase()}
+            {shownStructure}
           </Text>
         </View>
       </View>
@@ -148,11 +177,22 @@ export const FinishedCard = memo(function FinishedCard({ tournament }: { tournam
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={spoken(
+        tournament.title ?? '-',
+        prizePoolText(tournament.prizepool),
+        cardTeamText(tournament.participants, tournament.totalTeam),
+      )}
       onPress={() => openTournament(tournament.slug)}
       style={styles.finished}
       testID={`tournament.finished.${tournament.slug ?? ''}`}
     >
-      <TournamentPicture bannerUrl={tournament.bannerUrl} width="100%" height={180} borderRadius={12} />
+      <TournamentPicture
+        bannerUrl={tournament.bannerUrl}
+        width="100%"
+        height={180}
+        borderRadius={12}
+        name={tournament.title}
+      />
       <View style={styles.finishedBox}>
         <Text style={[AppTextStyles.text14Bold, styles.navy, styles.centred]} numberOfLines={1}>
           {tournament.title ?? '-'}

@@ -12,6 +12,8 @@ export type TournamentPictureProps = {
   width: DimensionValue;
   height: DimensionValue;
   borderRadius?: number;
+  /** The tournament's title, which names its banner; the default picture only fills the place. */
+  name?: string | null;
 };
 
 /** A tournament's banner, or the app's own default picture when it has none. */
@@ -20,12 +22,19 @@ export const TournamentPicture = memo(function TournamentPicture({
   width,
   height,
   borderRadius = 0,
+  name,
 }: TournamentPictureProps) {
   const url = webAddress(bannerUrl);
   return (
     <View style={[styles.frame, { width, height, borderRadius }]}>
       {url ? (
-        <CustomImageNetwork url={url} fit="cover" width="100%" height="100%" />
+        <CustomImageNetwork
+          url={url}
+          fit="cover"
+          width="100%"
+          height="100%"
+          accessibilityLabel={name ?? ''}
+        />
       ) : (
         <Image
           source={defaultPicture}
