@@ -1,7 +1,14 @@
 import { expect, test } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { clearSandboxFaults, failNextApiRequest, freshStart, startAsOnboarded, tab } from './steps';
+import {
+  clearSandboxFaults,
+  closePopupBanner,
+  failNextApiRequest,
+  freshStart,
+  startAsOnboarded,
+  tab,
+} from './steps';
 
 const slides = [
   'Beragam macam produk game disini',
@@ -42,6 +49,8 @@ test('the keyboard reaches the slides and moves them with the arrow keys', async
 
 test('a guest switches between the four tabs, with "Lacak" and the login page', async ({ page }) => {
   await startAsOnboarded(page);
+  // The home tab's pop-up banner comes two seconds in, over whatever tab is showing then.
+  await closePopupBanner(page);
   await expect(page.getByRole('tab')).toHaveText(['Beranda', 'Turnamen', 'Lacak', 'Profil']);
   await expectAccessible(page, 'the home tab');
 

@@ -98,3 +98,18 @@ test('a failing or hanging step is logged by name only, and start-up still reach
   ]);
   expect(calls.join()).not.toContain('secret');
 });
+
+test('the waiting work starts after the last step, and neither its failure nor its length holds the app up', async () => {
+  const { deps, calls } = fakeDeps({
+    whileWaiting: () => {
+      calls.push('preload');
+      throw new Error('chunk failed');
+    },
+  });
+  await main(deps);
+  await flush();
+  expect(calls.slice(0, 5)).toEqual(['ui', 'locale', 'prefs', 'notifications', 'preload']);
+  jest.advanceTimersByTime(APP_START_DELAY_MS);
+  expect(calls).toContain(`show:${Routes.onboarding}`);
+  expect(calls).toContain('log:start-up step "preloading" failed');
+});

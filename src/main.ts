@@ -10,6 +10,8 @@ export type StartupDeps = {
   notifications: { init: () => Promise<void> };
   /** Shows the root view with its first route. */
   showApp: (initialRoute: RouteName) => void;
+  /** Work for the idle second before the first screen (loading the shell's code ahead). */
+  whileWaiting?: () => void;
   log?: (message: string) => void;
   stepTimeoutMs?: number;
 };
@@ -53,6 +55,8 @@ export async function main(deps: StartupDeps): Promise<void> {
   await step('preferences', () => deps.preferences.init());
   await step('notifications', () => deps.notifications.init());
 
+  // After the steps, not beside them: nothing here may hold start-up up.
+  void step('preloading', () => deps.whileWaiting?.());
   setTimeout(() => {
     let opened: boolean | null = false;
     try {

@@ -4,6 +4,8 @@ import { setStatusBarStyle } from 'expo-status-bar';
 
 import { showApp } from './AppRoot';
 import { main } from './main';
+import { preloadRoute } from './routes/AppRoutes';
+import { Routes } from './routes/RouteNames';
 import { appFonts } from './themes/fonts';
 import { preferenceService } from './services/PreferenceService';
 import { notificationService } from './services/NotificationService';
@@ -20,6 +22,9 @@ export function startApp(): Promise<void> {
     loadLocaleData: () => Font.loadAsync(appFonts),
     preferences: preferenceService,
     notifications: notificationService,
+    // The shell is not in the first download: fetch it while start-up waits, so that it is ready for the home
+    // tab of a later start, or for the end of onboarding.
+    whileWaiting: () => preloadRoute(Routes.home),
     showApp: (route) => {
       showApp(route);
       void SplashScreen.hideAsync().catch(() => undefined);

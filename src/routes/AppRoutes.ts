@@ -1,8 +1,6 @@
 import type { ComponentType } from 'react';
 
 import type { Binding } from '../core/Binding';
-import { NavigatorBinding } from '../bindings/NavigatorBinding';
-import { NavigatorPage } from '../pages/navigator/NavigatorPage';
 import { OnBoardingBinding } from '../bindings/OnBoardingBinding';
 import { OnBoardingPage } from '../pages/onboarding/OnBoardingPage';
 import { ServerErrorPage } from '../pages/handle_error/ServerErrorPage';
@@ -12,9 +10,9 @@ import { Routes, type RouteName } from './RouteNames';
 export type RouteModule = { page: ComponentType; binding?: Binding };
 
 /**
- * A row of the route table. The first screens (onboarding, the shell, the server-error page) are part of the
- * main bundle; every other route loads its page and binding when it is first entered, which keeps the first
- * download small.
+ * A row of the route table. Onboarding and the server-error page are part of the main bundle; every other
+ * route loads its page and binding when it is first entered, which keeps the first download small. The shell
+ * is loaded ahead, while start-up waits (`preloadRoute`), so it is at hand when it first shows.
  */
 export type RouteRow = { name: RouteName } & (RouteModule | { load: () => Promise<RouteModule> });
 
@@ -41,6 +39,12 @@ export function loadRoute(row: RouteRow): Promise<RouteModule> {
   return promise;
 }
 
+/** Starts loading a route's page and binding ahead of its first entry; a failure is left to that entry. */
+export function preloadRoute(name: RouteName): void {
+  const row = AppRoutes.pages.find((r) => r.name === name);
+  if (row) loadRoute(row).catch(() => undefined);
+}
+
 /** The page and binding of a row when they are already at hand, so that no blank frame shows. */
 export function loadedRoute(row: RouteRow): RouteModule | null {
   return 'page' in row ? row : (loadedModules.get(row) ?? null);
@@ -50,7 +54,14 @@ export function loadedRoute(row: RouteRow): RouteModule | null {
 export const AppRoutes: { pages: readonly RouteRow[] } = {
   pages: [
     { name: Routes.onboarding, page: OnBoardingPage, binding: OnBoardingBinding },
-    { name: Routes.home, page: NavigatorPage, binding: NavigatorBinding },
+    {
+      name: Routes.home,
+      load: () =>
+        Promise.all([
+          import('../pages/navigator/NavigatorPage'),
+          import('../bindings/NavigatorBinding'),
+        ]).then(([p, b]) => ({ page: p.NavigatorPage, binding: b.NavigatorBinding })),
+    },
     {
       name: Routes.login,
       load: () =>
