@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { signInAsMember } from './memberSteps';
 import { failNextApiRequest, sandboxControl, tab } from './steps';
 
@@ -42,6 +43,7 @@ test('a member tops up with a virtual account, lands on the success page and see
   await expect(page.getByTestId('profile.balance')).toHaveText('Rp 250.000,-');
   await openDeposit(page);
   await expect(page.getByTestId('deposit.balance')).toHaveText('Rp 250.000,-');
+  await expectAccessible(page, 'Deposit');
 
   await page.getByRole('radio', { name: 'Rp 50.000,-', exact: true }).click();
   await expect(page.getByTestId('deposit.amount')).toHaveValue('Rp 50.000');
@@ -53,16 +55,19 @@ test('a member tops up with a virtual account, lands on the success page and see
   await expect(
     page.getByText('Pilih terlebih dahulu metode pembayaran untuk melihat total pembayaran'),
   ).toBeVisible();
+  await expectAccessible(page, 'the payment choice of a top-up');
   await chooseDepositChannel(page, 'Virtual Account', 'bcava');
   const total = (await page.getByTestId('deposit.summary.total').textContent()) ?? '';
   expect(total).toMatch(/^Rp [\d.]+,-$/);
   await expect(page.getByTestId('deposit.summary.amount')).toHaveText('Rp 50.000,-');
+  await expectAccessible(page, 'the payment choice with a channel');
 
   await page.getByRole('button', { name: 'Konfirmasi Deposit' }).click();
   await expect(page.getByText('Detail Deposit')).toBeVisible();
   await expect(page.getByTestId('deposit.confirm.amount')).toHaveText('Rp 50.000,-');
   await expect(page.getByTestId('deposit.confirmSheet').getByText('6281234567890')).toBeVisible();
   await expect(page.getByTestId('deposit.confirm.total')).toHaveText(total);
+  await expectAccessible(page, 'the Detail Deposit sheet');
   await page.getByRole('button', { name: 'Bayar Sekarang' }).click();
 
   await expect(page.getByText('Detail Invoice')).toBeVisible();
@@ -75,6 +80,7 @@ test('a member tops up with a virtual account, lands on the success page and see
   await expect(page.getByText('Deposit Berhasil')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('successDeposit.amount')).toHaveText('Rp 50.000,-');
   await expect(page.getByTestId('successDeposit.name')).toHaveText('Andi Pratama');
+  await expectAccessible(page, 'Deposit Berhasil');
 
   // The invoice screen is gone: it asks for the status no more.
   const reads = await statusReads(page, invoiceId);
@@ -96,6 +102,7 @@ test('a member tops up with a virtual account, lands on the success page and see
   await expect(card).toBeVisible();
   await expect(card).toContainText('Deposit Rp 50.000,-');
   await expect(card).toContainText('Success');
+  await expectAccessible(page, 'History Deposit: Selesai');
 });
 
 test('the amount is typed digit by digit, an empty amount is refused, and a small one misses some minimums', async ({
@@ -105,7 +112,7 @@ test('the amount is typed digit by digit, an empty amount is refused, and a smal
   await page.getByRole('button', { name: 'Pilih Metode Pembayaran' }).click();
   await expect(page.getByText('Input jumlah atau pilih nominal dahulu')).toBeVisible();
 
-  const field = page.getByTestId('deposit.amount');
+  const field = page.getByRole('textbox', { name: 'Masukkan jumlah' });
   await field.click();
   await field.pressSequentially('20000');
   await expect(field).toHaveValue('Rp 20.000');
@@ -136,6 +143,7 @@ test('a failed channel load offers another load; the history lists the sample to
   await page.getByRole('radio', { name: 'Rp 100.000,-', exact: true }).click();
   await page.getByRole('button', { name: 'Pilih Metode Pembayaran' }).click();
   await expect(page.getByText('Gagal memuat metode pembayaran')).toBeVisible();
+  await expectAccessible(page, 'a failed channel load');
   await page.getByRole('button', { name: 'Muat Ulang' }).click();
   await expect(page.locator('[data-testid^="deposit.tab."]').first()).toBeVisible();
 
@@ -144,6 +152,7 @@ test('a failed channel load offers another load; the history lists the sample to
   const pending = page.getByTestId('deposit.history.T_DEPO-QRIS-PENDING');
   await expect(pending).toContainText('Belum Bayar');
   await expect(page.getByTestId('deposit.history.T_DEPO-DELAYED')).toContainText('Delayed');
+  await expectAccessible(page, 'History Deposit: Berlangsung');
   await page.getByRole('tab', { name: 'Selesai' }).click();
   for (const [id, label] of [
     ['T_DEPO-VA-SUCCESS', 'Success'],

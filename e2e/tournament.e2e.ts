@@ -148,10 +148,12 @@ test('a new visitor joins a free tournament and lands on the join success page',
   await page.getByText('Konfirmasi Data').click();
   await expect(page.getByText('Detail Pesanan')).toBeVisible();
   await expect(page.getByTestId('tournament.confirm.team')).toHaveText('Tim Cendrawasih');
+  await expectAccessible(page, 'the confirmation of a free entry');
   await page.getByTestId('tournament.joinNow').click();
 
   await expect(page.getByText('Pendaftaran Berhasil')).toBeVisible();
   await expect(page.getByTestId('successJoin.teamName')).toHaveText('Tim Cendrawasih');
+  await expectAccessible(page, 'Pendaftaran Berhasil');
   const joins = await requestsTo(page, 'tournament/join');
   expect(joins).toEqual(['POST tournament/join']);
 
@@ -174,8 +176,10 @@ test('a paid entry with a voucher goes through its invoice to the join success p
     page.locator('[data-testid^="tournament.tab."]').filter({ hasText: 'SMS / Pulsa' }),
   ).toHaveCount(0);
   await page.locator('[data-testid^="tournament.tab."]').filter({ hasText: 'QRIS' }).click();
+  await expectAccessible(page, 'the payment choice of an entry');
   await page.getByTestId('tournament.channel.qris').click();
   await expect(page.getByText('Harga Tiket/Slot:')).toBeVisible();
+  await expectAccessible(page, 'the payment choice of an entry with a channel');
   const before = (await page.getByTestId('tournament.total').textContent()) ?? '';
 
   await page.getByTestId('tournament.voucher.open').click();
@@ -187,6 +191,7 @@ test('a paid entry with a voucher goes through its invoice to the join success p
 
   await page.getByTestId('tournament.confirm').click();
   await expect(page.getByText('Detail Pesanan')).toBeVisible();
+  await expectAccessible(page, 'the confirmation of a paid entry');
   await page.getByTestId('tournament.payNow').click();
 
   await expect(page.getByText('Detail Invoice')).toBeVisible();
@@ -195,6 +200,7 @@ test('a paid entry with a voucher goes through its invoice to the join success p
   // the sandbox answers "Success" from the third poll on
   await expect(page.getByText('Pendaftaran Berhasil')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('successJoin.teamName')).toHaveText('Tim Merpati');
+  await expectAccessible(page, 'Pendaftaran Berhasil after a payment');
 
   const reads = async () => (await requestsTo(page, `transaction/${invoiceId}`)).length;
   const settled = await reads();

@@ -117,7 +117,7 @@ describe('the amount screen', () => {
     await flush();
     expect(screen.getByText('Deposit QuorCash')).toBeTruthy();
     expect(screen.getByTestId('deposit.balance')).toHaveTextContent('Rp 150.000,-');
-    const field = screen.getByTestId('deposit.amount');
+    const field = screen.getByLabelText('Masukkan jumlah');
     for (const [typed, shown] of [
       ['2', 'Rp 2'],
       ['Rp 20', 'Rp 20'],
@@ -279,7 +279,10 @@ describe('the history', () => {
     expect(first).toHaveTextContent(/Deposit Rp 50\.000,-/);
     expect(first).toHaveTextContent(/05 Jan 2025, 14\.07/);
     expect(screen.queryByTestId('deposit.history.T_2')).toBeNull();
+    expect(screen.getByRole('tab', { name: 'Berlangsung' })).toBeSelected();
     fireEvent.press(screen.getByText('Selesai'));
+    expect(screen.getByRole('tab', { name: 'Selesai' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Berlangsung' })).not.toBeSelected();
     expect(screen.getByTestId('deposit.history.T_2')).toHaveTextContent(/Deposit Rp 20\.000,-/);
     fireEvent.press(screen.getByTestId('deposit.history.T_2'));
     expect(router.currentRoute).toBe(Routes.detailInvoice);

@@ -43,7 +43,7 @@ const HistoryBody = observer(function HistoryBody({ controller }: { controller: 
   if (controller.isLoading) {
     return (
       <View style={styles.centre} testID="deposit.history.loading">
-        <ActivityIndicator color={AppColors.green} size="large" />
+        <ActivityIndicator color={AppColors.green} size="large" accessibilityLabel="Memuat" />
       </View>
     );
   }
@@ -73,7 +73,7 @@ const HistoryTabs = observer(function HistoryTabs({
           <Pressable
             key={t.key}
             accessibilityRole="tab"
-            accessibilityState={{ selected: selected === index }}
+            aria-selected={selected === index}
             onPress={() => setSelected(index)}
             style={[styles.pill, selected === index && styles.pillSelected]}
             testID={`deposit.history.tab.${t.key}`}

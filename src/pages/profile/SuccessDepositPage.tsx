@@ -44,7 +44,14 @@ export function SuccessDepositPage() {
       <Text style={[AppTextStyles.text14, ticketStyles.grey, styles.account]}>Pada Akun :</Text>
       <View style={styles.member}>
         <View style={styles.avatar}>
-          <CustomImageNetwork url={fullNameAvatarUrl(fullName)} fit="cover" width={48} height={48} />
+          {/* The member's initials, whose name stands beside them. */}
+          <CustomImageNetwork
+            url={fullNameAvatarUrl(fullName)}
+            fit="cover"
+            width={48}
+            height={48}
+            decorative
+          />
         </View>
         <View style={styles.memberText}>
           <Text

@@ -8,6 +8,8 @@ export const AmountField = observer(function AmountField({ controller }: { contr
   return (
     <CustomTextInput
       hint=""
+      // The field has no hint; the heading above it names it.
+      accessibilityLabel="Masukkan jumlah"
       controller={controller.amountController}
       keyboardType="number"
       textInputAction="done"
