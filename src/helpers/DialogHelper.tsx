@@ -34,7 +34,7 @@ function LoadingDialog() {
   return (
     <DialogCard style={styles.loadingCard}>
       <View testID="dialog.loading" accessibilityRole="progressbar" style={styles.loadingBody}>
-        <ActivityIndicator size="large" color={AppColors.green} />
+        <ActivityIndicator size="large" color={AppColors.green} accessibilityLabel="Memuat" />
         <Text style={styles.loadingText}>{LOADING_TEXT}</Text>
       </View>
     </DialogCard>

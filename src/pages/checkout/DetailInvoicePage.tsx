@@ -29,7 +29,7 @@ const InvoiceBody = observer(function InvoiceBody({ controller }: { controller: 
     case 'loading':
       return (
         <View style={styles.centre} testID="invoice.loading">
-          <ActivityIndicator size="large" color={AppColors.green} />
+          <ActivityIndicator size="large" color={AppColors.green} accessibilityLabel="Memuat" />
         </View>
       );
     case 'ongoing':

@@ -27,7 +27,7 @@ export const DetailProductPage = observer(function DetailProductPage() {
     return (
       <CustomBasePage overlayStyle="dark">
         <View style={styles.spinner} testID="product.loading">
-          <ActivityIndicator size="large" color={AppColors.green} />
+          <ActivityIndicator size="large" color={AppColors.green} accessibilityLabel="Memuat" />
         </View>
       </CustomBasePage>
     );
