@@ -1,16 +1,5 @@
-import { memo, useCallback, useContext, useRef, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { memo, useCallback, useContext } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -28,6 +17,7 @@ import { DateHelper } from '../../helpers/DateHelper';
 import type { NotificationItem } from '../../models/Notification';
 import { AppColors, AppTextStyles } from '../../themes';
 import { CustomBasePage } from '../../widgets/CustomBasePage';
+import { useSwipeTabs } from '../../widgets/useSwipeTabs';
 import { CustomImageNetwork } from '../../widgets/CustomImageNetwork';
 import { NoDataWidget } from '../../widgets/NoDataWidget';
 import { BackIcon } from './components/Icons';
@@ -95,42 +85,10 @@ const TabbedNotices = memo(function TabbedNotices({
   controller: NotificatioController;
   onTap: (item: NotificationItem) => void;
 }) {
-  const pager = useRef<ScrollView>(null);
-  const window = useWindowDimensions();
-  const [measured, setMeasured] = useState(0);
-  const width = measured || window.width;
-  const [selected, setSelected] = useState(0);
-
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    setMeasured(event.nativeEvent.layout.width);
-  }, []);
-
-  const choose = useCallback(
-    (index: number) => {
-      setSelected(index);
-      controller.setUnreadTab(index === 0);
-    },
-    [controller],
-  );
-
-  const onTabPress = useCallback(
-    (index: number) => {
-      choose(index);
-      pager.current?.scrollTo({ x: index * width, animated: true });
-    },
-    [choose, width],
-  );
-
-  const onSwiped = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (width <= 0) return;
-      const index = Math.min(
-        TABS.length - 1,
-        Math.max(0, Math.round(event.nativeEvent.contentOffset.x / width)),
-      );
-      choose(index);
-    },
-    [choose, width],
+  const choose = useCallback((index: number) => controller.setUnreadTab(index === 0), [controller]);
+  const { pager, width, selected, select, onSwiped, onLayout, pageAccessibility } = useSwipeTabs(
+    TABS.length,
+    choose,
   );
 
   return (
@@ -141,7 +99,7 @@ const TabbedNotices = memo(function TabbedNotices({
             key={tab.key}
             accessibilityRole="tab"
             aria-selected={selected === index}
-            onPress={() => onTabPress(index)}
+            onPress={() => select(index)}
             style={[styles.tab, selected === index && styles.tabSelected]}
             testID={`notification.tab.${tab.key}`}
           >
@@ -169,8 +127,7 @@ const TabbedNotices = memo(function TabbedNotices({
           <View
             key={tab.key}
             style={{ width }}
-            accessibilityElementsHidden={selected !== index}
-            importantForAccessibility={selected === index ? 'auto' : 'no-hide-descendants'}
+            {...pageAccessibility(index)}
             testID={`notification.list.${tab.key}`}
           >
             <NoticeList controller={controller} tab={tab} onTap={onTap} />

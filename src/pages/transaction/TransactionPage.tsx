@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -9,8 +9,6 @@ import {
   Text,
   View,
   type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   useWindowDimensions,
 } from 'react-native';
 import { observer } from 'mobx-react-lite';
@@ -25,6 +23,7 @@ import { AppColors, AppTextStyles } from '../../themes';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { CustomBasePage } from '../../widgets/CustomBasePage';
 import { NoDataWidget } from '../../widgets/NoDataWidget';
+import { useSwipeTabs } from '../../widgets/useSwipeTabs';
 import { RefreshableLoadFailed } from '../track_order/components/LoadFailedView';
 import {
   CARD_GAP,
@@ -90,11 +89,8 @@ const AllFailed = memo(function AllFailed({ controller }: { controller: Transact
 
 /** The two-tab switcher over the two lists, switchable by tapping a label or swiping. */
 const TabbedLists = memo(function TabbedLists({ controller }: { controller: TransactionController }) {
-  const pager = useRef<ScrollView>(null);
   const window = useWindowDimensions();
-  const [measured, setMeasured] = useState(0);
-  // The window's width until the page has measured its own.
-  const width = measured || window.width;
+  const { pager, width, selected, select, onSwiped, onLayout, pageAccessibility } = useSwipeTabs(TABS.length);
   // Each tab's list gets the pager's height, so that it scrolls inside it instead of growing past it (and
   // seeming shorter than the screen, which would page on by itself). Until it is measured, a guess below
   // the app bar and the switcher.
@@ -103,28 +99,6 @@ const TabbedLists = memo(function TabbedLists({ controller }: { controller: Tran
   const onPagerLayout = useCallback((event: LayoutChangeEvent) => {
     setPagerHeight(event.nativeEvent.layout.height);
   }, []);
-  const [selected, setSelected] = useState(0);
-
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    setMeasured(event.nativeEvent.layout.width);
-  }, []);
-
-  const select = useCallback(
-    (index: number) => {
-      setSelected(index);
-      pager.current?.scrollTo({ x: index * width, animated: true });
-    },
-    [width],
-  );
-
-  const onSwiped = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (width <= 0) return;
-      setSelected(Math.round(event.nativeEvent.contentOffset.x / width));
-    },
-    [width],
-  );
-
   return (
     <View style={styles.grow} onLayout={onLayout}>
       <View style={styles.switcher} accessibilityRole="tablist">
@@ -162,8 +136,7 @@ const TabbedLists = memo(function TabbedLists({ controller }: { controller: Tran
           <View
             key={tab.kind}
             style={{ width, height: pagerHeight }}
-            accessibilityElementsHidden={selected !== index}
-            importantForAccessibility={selected === index ? 'auto' : 'no-hide-descendants'}
+            {...pageAccessibility(index)}
             testID={`transaction.list.${tab.kind}`}
           >
             <TransactionTab controller={controller} kind={tab.kind} emptyText={tab.empty} />
