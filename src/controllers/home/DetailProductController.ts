@@ -29,6 +29,7 @@ import { serviceProvider, type ServiceProvider } from '../../services/ServicePro
 import { FormKey } from '../../widgets/FormKey';
 import { TextController } from '../../widgets/TextController';
 import { replyBody } from '../../services/replyBody';
+import { isDropdownField } from './productFields';
 import { ScrollController } from './ScrollController';
 
 export type { OrderInputEntry, OrderInputs } from '../../routes/RouteArgs';
@@ -43,8 +44,6 @@ export type DetailProductArgument = RouteArgs[typeof Routes.detailProduct];
 export function readDetailProductArgument(args: unknown): DetailProductArgument | null {
   return readRouteArgs(Routes.detailProduct, args) ?? null;
 }
-
-const isDropdownField = (field: ProductField): boolean => field.tag !== 'input';
 
 export type DetailProductUi = {
   showLoading(): void;

@@ -22,8 +22,8 @@ import {
   type FakeRoutes,
 } from '../../testing';
 import type { ProfileMe } from '../../models/ProfileMe';
+import { inputFieldValidator } from '../home/productFields';
 import {
-  inputFieldValidator,
   labelValidator,
   ProfileController,
   readVoucherCode,

@@ -30,6 +30,7 @@ import { serviceProvider, type ServiceProvider } from '../../services/ServicePro
 import { FormKey } from '../../widgets/FormKey';
 import { TextController } from '../../widgets/TextController';
 import { HomeController } from '../home/HomeController';
+import { inputFieldValidator, isDropdownField } from '../home/productFields';
 import { bodyOf, isJsonObject } from '../auth/accountRules';
 import { replyBody } from '../../services/replyBody';
 
@@ -39,14 +40,6 @@ export const SAVED_ACCOUNT_DELETED = 'Berhasil menghapus akun game.';
 /** The label field of the add-account form. */
 export const labelValidator = (text: string): string | null =>
   text.length === 0 ? 'Label/Nama tidak boleh kosong' : null;
-
-/** A text field of a product's order form: "Masukkan User ID" gives "User ID tidak boleh kosong". */
-export const inputFieldValidator =
-  (placeholder: string) =>
-  (text: string): string | null =>
-    text.length === 0 ? `${placeholder.split('Masukkan ').join('')} tidak boleh kosong` : null;
-
-export const isDropdownField = (field: ProductField): boolean => field.tag !== 'input';
 
 /** Codes that would not stay one path segment once a client or server normalises the path. */
 const UNSAFE_CODES = new Set(['', '.', '..']);

@@ -6,17 +6,16 @@ import WaIcon from '../../../../assets/icons/wa.svg';
 import { NavigatorController } from '../../../controllers/navigator/NavigatorController';
 import type { DetailProductController } from '../../../controllers/home/DetailProductController';
 import { registry } from '../../../core/Router';
-import type { ProductField } from '../../../models/DetailProduct';
 import { AppColors, AppTextStyles } from '../../../themes';
 import { CustomDropdown } from '../../../widgets/CustomDropdown';
 import { CustomPhoneField } from '../../../widgets/CustomPhoneField';
 import { CustomTextInput } from '../../../widgets/CustomTextInput';
-import { allow, phoneNumberFormatters } from '../../../widgets/InputFormatter';
+import { phoneNumberFormatters } from '../../../widgets/InputFormatter';
 import type { ReadonlyBox } from '../../../widgets/ObservableBox';
+import { ProductFieldInput } from './ProductFieldInput';
 
 type Props = { controller: DetailProductController };
 
-const digitsOnly = [allow(/[0-9]/)];
 const never: ReadonlyBox<boolean> = { get: () => false };
 const whatsappEmpty = (text: string) => (text === '' ? 'Nomor Whatsapp tidak boleh kosong' : null);
 
@@ -68,71 +67,16 @@ const Fields = observer(function Fields({ controller }: Props) {
   return (
     <>
       {controller.fields.map((field, index) => (
-        <FormField key={`${field.attrs?.name ?? 'field'}-${index}`} field={field} controller={controller} />
+        <ProductFieldInput
+          key={`${field.attrs?.name ?? 'field'}-${index}`}
+          field={field}
+          form={controller}
+          testIdPrefix="product.field"
+          labelGap={6}
+        />
       ))}
     </>
   );
-});
-
-const FormField = memo(function FormField({
-  field,
-  controller,
-}: {
-  field: ProductField;
-  controller: DetailProductController;
-}) {
-  const name = field.attrs?.name ?? '';
-  const placeholder = field.attrs?.placeholder ?? '';
-  if (field.tag === 'input') {
-    const box = controller.inputControllers.get(name);
-    if (!box) return null;
-    const numeric = field.attrs?.type === 'number';
-    return (
-      <View>
-        <Text style={[AppTextStyles.text14SemiBold, styles.label]}>{placeholder}</Text>
-        <CustomTextInput
-          hint={placeholder}
-          controller={box}
-          keyboardType={numeric ? 'number' : 'text'}
-          inputFormatters={numeric ? digitsOnly : undefined}
-          textInputAction="next"
-          maxLines={1}
-          validator={(text) =>
-            text ? null : `${placeholder.split('Masukkan ').join('')} tidak boleh kosong`
-          }
-          testID={`product.field.${name}`}
-        />
-      </View>
-    );
-  }
-  const value = controller.dropdownValues.get(name);
-  const error = controller.dropdownErrors.get(name);
-  if (!value || !error) return null;
-  return (
-    <View>
-      <Text style={[AppTextStyles.text14SemiBold, styles.label]}>{placeholder}</Text>
-      <CustomDropdown
-        label={placeholder}
-        options={field.attrs?.datas ?? []}
-        selected={value}
-        hasError={error}
-        onChanged={() => undefined}
-        testID={`product.field.${name}`}
-      />
-      <DropdownError placeholder={placeholder} error={error} />
-    </View>
-  );
-});
-
-const DropdownError = observer(function DropdownError({
-  placeholder,
-  error,
-}: {
-  placeholder: string;
-  error: ReadonlyBox<boolean>;
-}) {
-  if (!error.get()) return null;
-  return <Text style={[AppTextStyles.text12, styles.error]}>{`${placeholder} dahulu`}</Text>;
 });
 
 const WhatsAppField = observer(function WhatsAppField({ controller }: Props) {
@@ -170,5 +114,4 @@ const styles = StyleSheet.create({
   label: { color: AppColors.navy, marginTop: 8, marginBottom: 6 },
   saveLine: { marginTop: 4 },
   saveLink: { color: AppColors.green, textDecorationLine: 'underline' },
-  error: { color: AppColors.red, marginTop: 4 },
 });
