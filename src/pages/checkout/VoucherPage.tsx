@@ -3,7 +3,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { CheckoutController } from '../../controllers/chekout/CheckoutController';
 import type { VoucherHost } from '../../controllers/chekout/VoucherHost';
@@ -21,7 +20,7 @@ import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { CustomBasePage } from '../../widgets/CustomBasePage';
 import { CustomSearchInput } from '../../widgets/CustomSearchInput';
 import { NoDataWidget } from '../../widgets/NoDataWidget';
-import { DashedLine } from './components/DashedLine';
+import { VoucherTicketFrame } from './components/VoucherTicketFrame';
 
 /** The payment screen below the voucher page: checkout for "fromDenom", else the tournament's payment. */
 export function voucherHostFor(
@@ -148,40 +147,19 @@ function discountText(voucher: Voucher): string {
 
 export function VoucherCard({ voucher, onApply }: { voucher: Voucher; onApply: () => void }) {
   return (
-    <View style={styles.card} testID="voucher.card">
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
-        <Defs>
-          <LinearGradient id="voucherGradient" x1="0" y1="0" x2="1" y2="1">
-            <Stop offset="0" stopColor="#17C82A" />
-            <Stop offset="1" stopColor="#0E9A4E" />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#voucherGradient)" />
-      </Svg>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.pills}>
-        {voucher.products.map((product, i) => (
-          <View key={`${product.id ?? 'p'}-${i}`} style={styles.pill}>
-            <Text style={[AppTextStyles.text10SemiBold, { color: AppColors.green }]}>
-              {product.title ?? ''}
-            </Text>
-          </View>
-        ))}
-      </ScrollView>
-      <Text style={[AppTextStyles.text16Bold, styles.name]}>{voucher.name ?? ''}</Text>
-      <View style={styles.tear}>
-        <View style={[styles.notch, styles.notchLeft]} />
-        <View style={styles.tearLine}>
-          <DashedLine height={1} />
-        </View>
-        <View style={[styles.notch, styles.notchRight]} />
-      </View>
-      <View style={styles.footer}>
-        <Text style={[AppTextStyles.text12, styles.white]}>{discountText(voucher)}</Text>
-        <Pressable accessibilityRole="button" onPress={onApply} style={styles.apply} testID="voucher.apply">
-          <Text style={[AppTextStyles.text12SemiBold, { color: AppColors.green }]}>Pakai Voucher</Text>
-        </Pressable>
-      </View>
-    </View>
+    <VoucherTicketFrame
+      voucher={voucher}
+      look="checkout"
+      testID="voucher.card"
+      footer={
+        <>
+          <Text style={[AppTextStyles.text12, styles.white]}>{discountText(voucher)}</Text>
+          <Pressable accessibilityRole="button" onPress={onApply} style={styles.apply} testID="voucher.apply">
+            <Text style={[AppTextStyles.text12SemiBold, { color: AppColors.green }]}>Pakai Voucher</Text>
+          </Pressable>
+        </>
+      }
+    />
   );
 }
 
@@ -199,21 +177,7 @@ const styles = StyleSheet.create({
     height: 48,
   },
   cardArea: { paddingBottom: 24 },
-  card: { borderRadius: 12, overflow: 'hidden', paddingVertical: 14, gap: 10 },
-  pills: { paddingHorizontal: 14, gap: 8 },
-  pill: { backgroundColor: AppColors.white, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
-  name: { color: AppColors.white, paddingHorizontal: 14 },
-  tear: { flexDirection: 'row', alignItems: 'center' },
-  notch: { width: 10, height: 20, backgroundColor: AppColors.white },
-  notchLeft: { borderTopRightRadius: 10, borderBottomRightRadius: 10 },
-  notchRight: { borderTopLeftRadius: 10, borderBottomLeftRadius: 10 },
-  tearLine: { flex: 1, flexDirection: 'row', paddingHorizontal: 6 },
-  footer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 14,
-  },
-  white: { color: AppColors.white, flexShrink: 1 },
+  // The button keeps its width; a long discount text wraps.
+  white: { color: AppColors.white, flex: 1 },
   apply: { backgroundColor: AppColors.white, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 6 },
 });
