@@ -3,15 +3,10 @@
 // in app.config.ts). Without one, the platform builds without Firebase and the app runs with push and
 // analytics off; a release build refuses to go without both files.
 const path = require('node:path');
-const {
-  AndroidConfig,
-  withAndroidManifest,
-  withDangerousMod,
-  withPlugins,
-  withPodfile,
-} = require('expo/config-plugins');
+const { AndroidConfig, withAndroidManifest, withPlugins, withPodfile } = require('expo/config-plugins');
 
 const { setMetaData, withToolsNamespace } = require('./androidManifest');
+const { withReleaseCheck } = require('./withReleaseSettings');
 
 // The package exports only its whole plugin; its per-platform parts are read from the installed files
 // (the version is pinned, and a moved file fails the build loudly).
@@ -66,18 +61,7 @@ function withoutAdvertisingId(config) {
 }
 
 const withFirebase = (config, { release = false, advertisingId = false } = {}) => {
-  if (release) {
-    // Checked when the native projects are written: the dev server and the web export read this config too.
-    for (const platform of ['android', 'ios']) {
-      config = withDangerousMod(config, [
-        platform,
-        async (cfg) => {
-          assertReleaseServiceFiles(cfg);
-          return cfg;
-        },
-      ]);
-    }
-  }
+  if (release) config = withReleaseCheck(config, assertReleaseServiceFiles);
   // The Firebase pods are linked as static frameworks, which their Swift Package mode does not support.
   config = firebaseIos.withIosDisableSPM(config, { ios: { disableSPM: true } });
   if (!advertisingId) config = withoutAdvertisingId(config);

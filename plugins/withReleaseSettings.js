@@ -89,22 +89,28 @@ function assertReleaseSettings(settings) {
   );
 }
 
-// Checked when the native projects are written: the dev server and the web export read this config too.
-const withReleaseSettings = (config, { release = false, settings = {} } = {}) => {
-  if (!release) return config;
+/**
+ * Runs `check` (which throws to refuse) when either native project is written, not when the config is read:
+ * the dev server and the web export read the same config and must not fail on a release setting.
+ */
+function withReleaseCheck(config, check) {
   for (const platform of ['android', 'ios']) {
     config = withDangerousMod(config, [
       platform,
       async (cfg) => {
-        assertReleaseSettings(settings);
+        check(cfg);
         return cfg;
       },
     ]);
   }
   return config;
-};
+}
+
+const withReleaseSettings = (config, { release = false, settings = {} } = {}) =>
+  release ? withReleaseCheck(config, () => assertReleaseSettings(settings)) : config;
 
 module.exports = withReleaseSettings;
 module.exports.isLocalHost = isLocalHost;
 module.exports.releaseSettingProblems = releaseSettingProblems;
 module.exports.assertReleaseSettings = assertReleaseSettings;
+module.exports.withReleaseCheck = withReleaseCheck;

@@ -16,6 +16,7 @@ import { X509Certificate, createHash } from 'node:crypto';
 import {
   cpSync,
   existsSync,
+  mkdirSync,
   mkdtempSync,
   readFileSync,
   readdirSync,
@@ -613,10 +614,22 @@ function sandboxTextsIn(dir: string): string[] {
 function exportBundles(into: string) {
   console.log('JavaScript bundles');
   const out = join(into, 'export');
+  // The bundler's transform cache does not notice a changed `EXPO_PUBLIC_*` value, and a warm one would give
+  // back files with the sandbox's defaults inlined: the export gets a cache of its own, cold as a build
+  // machine's (the bundler keeps it under the temporary folder).
+  const cacheRoot = join(into, 'tmp');
+  mkdirSync(cacheRoot);
   // Exported from the project itself: the bundler needs the real tree, and writes only into `out`.
   const result = spawnSync(EXPO, ['export', '-p', 'android', '-p', 'ios', '--output-dir', out], {
     cwd: ROOT,
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...RELEASE_SETTINGS },
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      TMPDIR: cacheRoot,
+      ...RELEASE_SETTINGS,
+    },
     encoding: 'utf8',
   });
   if (result.status !== 0) {
