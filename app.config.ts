@@ -27,9 +27,15 @@ const googleServicesJson = optional('GOOGLE_SERVICES_JSON');
 const googleServiceInfoPlist = optional('GOOGLE_SERVICE_INFO_PLIST');
 const facebookAppId = optional('EXPO_PUBLIC_FACEBOOK_APP_ID');
 const facebookClientToken = optional('FACEBOOK_CLIENT_TOKEN');
+// Advertising ids stay off unless a build opts in; opting in also needs the store forms and, on iOS, a
+// tracking prompt (README, "Store forms").
+const advertisingId = optional('ADVERTISING_ID_COLLECTION') === 'true';
+
+// The store's mark and colours, for the icon, the splash screen and the notification accent.
+const brandGreen = '#17C82A';
 
 // The accent of notifications and the one channel that pushes default to.
-const notificationColor = '#17C82A';
+const notificationColor = brandGreen;
 const notificationChannelId = 'basic_channel';
 
 // The Facebook SDK only with an app id: without one its plugin cannot configure anything, and the app
@@ -46,11 +52,52 @@ const facebookPlugin: NonNullable<ExpoConfig['plugins']> = facebookAppId
           // Started by the app itself once it has an id; it reports only the events the app sends.
           isAutoInitEnabled: false,
           autoLogAppEventsEnabled: false,
-          advertiserIDCollectionEnabled: false,
+          advertiserIDCollectionEnabled: advertisingId,
         },
       ],
     ]
   : [];
+
+// What the app collects, as the App Store's privacy manifest declares it: the member's account (phone number,
+// name) and orders for the store itself, and what they do in the app for analytics. Nothing is used to track.
+const collected = (type: string, purposes: string[]) => ({
+  NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
+  NSPrivacyCollectedDataTypeLinked: true,
+  NSPrivacyCollectedDataTypeTracking: advertisingId && type === 'DeviceID',
+  NSPrivacyCollectedDataTypePurposes: purposes.map(
+    (purpose) => `NSPrivacyCollectedDataTypePurpose${purpose}`,
+  ),
+});
+const privacyManifests: NonNullable<ExpoConfig['ios']>['privacyManifests'] = {
+  NSPrivacyTracking: advertisingId,
+  NSPrivacyCollectedDataTypes: [
+    collected('PhoneNumber', ['AppFunctionality', 'Analytics']),
+    collected('Name', ['AppFunctionality']),
+    collected('PurchaseHistory', ['AppFunctionality', 'Analytics']),
+    collected('ProductInteraction', ['Analytics']),
+    collected('OtherUsageData', ['Analytics']),
+    ...(advertisingId ? [collected('DeviceID', ['ThirdPartyAdvertising', 'Analytics'])] : []),
+  ],
+  // The reasons of the libraries that ship without a manifest of their own, the same as those that do.
+  NSPrivacyAccessedAPITypes: [
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+      NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+      NSPrivacyAccessedAPITypeReasons: ['C617.1', '0A2A.1', '3B52.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime',
+      NSPrivacyAccessedAPITypeReasons: ['35F9.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace',
+      NSPrivacyAccessedAPITypeReasons: ['E174.1', '85F4.1'],
+    },
+  ],
+};
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -67,6 +114,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundleIdentifier: iosBundleId,
     associatedDomains: linkHosts.map((host) => `applinks:${host}`),
     googleServicesFile: googleServiceInfoPlist,
+    privacyManifests,
     entitlements: { 'aps-environment': release ? 'production' : 'development' },
     infoPlist: {
       // Data messages wake the app in the background to post their notification.
@@ -77,7 +125,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: androidPackage,
     googleServicesFile: googleServicesJson,
     adaptiveIcon: {
-      backgroundColor: '#FFFFFF',
+      backgroundColor: brandGreen,
       foregroundImage: './assets/android-icon-foreground.png',
       backgroundImage: './assets/android-icon-background.png',
       monochromeImage: './assets/android-icon-monochrome.png',
@@ -91,6 +139,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.READ_MEDIA_AUDIO',
       'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
       'android.permission.SYSTEM_ALERT_WINDOW',
+      // Merged in by the analytics libraries; without advertising ids the app has no use for it.
+      ...(advertisingId ? [] : ['com.google.android.gms.permission.AD_ID']),
     ],
     intentFilters: [
       {
@@ -114,7 +164,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-build-properties',
       {
         // The Firebase pods need static frameworks on iOS.
-        ios: { useFrameworks: 'static', forceStaticLinking: ['RNFBApp', 'RNFBMessaging', 'RNFBAnalytics'] },
+        ios: {
+          useFrameworks: 'static',
+          forceStaticLinking: ['RNFBApp', 'RNFBMessaging', 'RNFBAnalytics'],
+          // The UIKit scene life cycle, without which an app built with the iOS 27 SDK does not launch.
+          enableSceneSupport: true,
+        },
       },
     ],
     // Makes the light-only look hold on Android too.
@@ -126,7 +181,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-status-bar',
     '@react-native-community/datetimepicker',
     'expo-font',
-    'expo-splash-screen',
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/splash-icon.png',
+        imageWidth: 200,
+        resizeMode: 'contain',
+        backgroundColor: brandGreen,
+      },
+    ],
     [
       'expo-media-library',
       {
@@ -136,7 +199,24 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         granularPermissions: [],
       },
     ],
-    ['./plugins/withFirebase', { release }],
+    ['./plugins/withFirebase', { release, advertisingId }],
+    [
+      './plugins/withReleaseSettings',
+      {
+        release,
+        settings: Object.fromEntries(
+          [
+            'EXPO_PUBLIC_CONTENT_BASE_URL',
+            'EXPO_PUBLIC_WEB_BASE_URL',
+            'EXPO_PUBLIC_APP_STORE_URL',
+            'EXPO_PUBLIC_INVOICE_SUPPORT_WHATSAPP',
+            'EXPO_PUBLIC_PROFILE_SUPPORT_WHATSAPP',
+            'EXPO_PUBLIC_FACEBOOK_APP_ID',
+            'FACEBOOK_CLIENT_TOKEN',
+          ].map((name) => [name, optional(name)]),
+        ),
+      },
+    ],
     ...facebookPlugin,
     ['./plugins/withNotificationIcon', { color: notificationColor, channelId: notificationChannelId }],
     // Trusts only the bundled certificate for the API host (Android trust anchors, iOS pinned keys).

@@ -1,3 +1,4 @@
+/* global __dirname */
 // Dates in tests are read in the store's own time zone.
 process.env.TZ = 'Asia/Jakarta';
 
@@ -26,12 +27,12 @@ const esmPackages = [
   'lottie-react-native',
 ];
 
-module.exports = {
-  preset: 'jest-expo',
-  // Screen tests render whole pages; on a loaded machine the first render of a suite can take seconds.
-  testTimeout: 30000,
-  // Half the cores: whole-page suites are heavy, and a saturated machine is slower than fewer workers.
-  maxWorkers: '50%',
+// Phone-only code (`*.native.ts` and what only a phone runs) is tested in `*.native.test.ts(x)` files, under
+// each phone platform's own preset; everything else runs once.
+const PHONE_TESTS = '**/*.native.test.[jt]s?(x)';
+
+const shared = {
+  rootDir: __dirname,
   setupFiles: ['<rootDir>/jest/setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.js'],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
@@ -47,4 +48,22 @@ module.exports = {
     '<rootDir>/src/testing/',
   ],
   coveragePathIgnorePatterns: ['/node_modules/', '<rootDir>/src/testing/'],
+};
+
+const phone = (preset) => ({ ...shared, preset, testMatch: [`<rootDir>/${PHONE_TESTS}`] });
+
+module.exports = {
+  // Screen tests render whole pages; on a loaded machine the first render of a suite can take seconds.
+  testTimeout: 30000,
+  // Half the cores: whole-page suites are heavy, and a saturated machine is slower than fewer workers.
+  maxWorkers: '50%',
+  projects: [
+    {
+      ...shared,
+      preset: 'jest-expo',
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.native\\.test\\.[jt]sx?$'],
+    },
+    phone('jest-expo/ios'),
+    phone('jest-expo/android'),
+  ],
 };

@@ -3,7 +3,10 @@
 // in app.config.ts). Without one, the platform builds without Firebase and the app runs with push and
 // analytics off; a release build refuses to go without both files.
 const path = require('node:path');
-const { withDangerousMod, withPlugins } = require('expo/config-plugins');
+const { AndroidConfig, withAndroidManifest, withPlugins, withPodfile } = require('expo/config-plugins');
+
+const { setMetaData, withToolsNamespace } = require('./androidManifest');
+const { withReleaseCheck } = require('./withReleaseSettings');
 
 // The package exports only its whole plugin; its per-platform parts are read from the installed files
 // (the version is pinned, and a moved file fails the build loudly).
@@ -28,21 +31,40 @@ function assertReleaseServiceFiles(config) {
   }
 }
 
-const withFirebase = (config, { release = false } = {}) => {
-  if (release) {
-    // Checked when the native projects are written: the dev server and the web export read this config too.
-    for (const platform of ['android', 'ios']) {
-      config = withDangerousMod(config, [
-        platform,
-        async (cfg) => {
-          assertReleaseServiceFiles(cfg);
-          return cfg;
-        },
-      ]);
-    }
-  }
+const WITHOUT_AD_ID_POD = '$RNFirebaseAnalyticsWithoutAdIdSupport = true';
+
+/**
+ * Analytics without the advertising id, by the library's own switches: on iOS the pods without the
+ * identifier-support framework, on Android the collection turned off in the manifest (the library's own
+ * manifest turns it on).
+ */
+function withoutAdvertisingId(config) {
+  config = withPodfile(config, (cfg) => {
+    const podfile = cfg.modResults.contents;
+    if (podfile.includes(WITHOUT_AD_ID_POD)) return cfg;
+    // Read by the analytics podspec, so it must come before the targets.
+    const anchor = /^prepare_react_native_project!.*$/m;
+    if (!anchor.test(podfile))
+      throw new Error('withFirebase: the Podfile has no prepare_react_native_project!');
+    cfg.modResults.contents = podfile.replace(anchor, (line) => `${line}\n${WITHOUT_AD_ID_POD}`);
+    return cfg;
+  });
+  return withAndroidManifest(config, (cfg) => {
+    withToolsNamespace(cfg.modResults);
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(cfg.modResults);
+    setMetaData(application, 'google_analytics_adid_collection_enabled', {
+      'android:value': 'false',
+      'tools:replace': 'android:value',
+    });
+    return cfg;
+  });
+}
+
+const withFirebase = (config, { release = false, advertisingId = false } = {}) => {
+  if (release) config = withReleaseCheck(config, assertReleaseServiceFiles);
   // The Firebase pods are linked as static frameworks, which their Swift Package mode does not support.
   config = firebaseIos.withIosDisableSPM(config, { ios: { disableSPM: true } });
+  if (!advertisingId) config = withoutAdvertisingId(config);
   if (config.ios?.googleServicesFile) {
     config = withPlugins(config, [
       firebaseIos.withFirebaseAppDelegate,

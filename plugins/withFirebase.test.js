@@ -22,9 +22,28 @@ describe('withFirebase', () => {
     expect(() =>
       withFirebase.assertReleaseServiceFiles(config('./google-services.json', './GoogleService-Info.plist')),
     ).not.toThrow();
-    // A development build adds only the Podfile setting; no Firebase start, no file copies.
+    // A development build adds only the Podfile and manifest settings; no Firebase start, no file copies.
     const development = withFirebase(config(undefined, undefined), { release: false });
     expect(Object.keys(development.mods.ios)).toEqual(['podfile']);
-    expect(development.mods.android).toBeUndefined();
+    expect(Object.keys(development.mods.android)).toEqual(['manifest']);
+  });
+
+  const template = ["require 'json'", 'prepare_react_native_project!', "target 'Quorbit' do", 'end'].join(
+    '\n',
+  );
+  const podfileOf = async (options) => {
+    const { mods } = withFirebase(config(undefined, undefined), options);
+    const result = await mods.ios.podfile({ modResults: { contents: template }, modRequest: {} });
+    return result.modResults.contents;
+  };
+
+  test('analytics leaves the advertising id out unless the build opts in', async () => {
+    const podfile = await podfileOf({});
+    expect(podfile.indexOf('$RNFirebaseAnalyticsWithoutAdIdSupport = true')).toBeGreaterThan(
+      podfile.indexOf('prepare_react_native_project!'),
+    );
+    expect(podfile.indexOf('$RNFirebaseAnalyticsWithoutAdIdSupport')).toBeLessThan(podfile.indexOf('target'));
+    expect(await podfileOf({ advertisingId: true })).not.toContain('RNFirebaseAnalyticsWithoutAdIdSupport');
+    expect(withFirebase(config(undefined, undefined), { advertisingId: true }).mods.android).toBeUndefined();
   });
 });

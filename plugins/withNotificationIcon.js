@@ -11,6 +11,8 @@ const {
   withDangerousMod,
 } = require('expo/config-plugins');
 
+const { setMetaData, withToolsNamespace } = require('./androidManifest');
+
 const ICON = 'notif_white_icon';
 const COLOR = 'notification_icon_color';
 const ICON_DIR = path.resolve(__dirname, '..', 'assets', 'notification');
@@ -23,14 +25,6 @@ function iconFiles(iconDir = ICON_DIR) {
     .filter(({ file }) => fs.existsSync(file));
   if (files.length === 0) throw new Error(`withNotificationIcon: no ${ICON}.png under ${iconDir}`);
   return files;
-}
-
-/** Sets one meta-data entry of the application, replacing what a library's manifest declares under it. */
-function setMetaData(application, name, attributes) {
-  application['meta-data'] = (application['meta-data'] || []).filter(
-    (item) => item.$['android:name'] !== name,
-  );
-  application['meta-data'].push({ $: { 'android:name': name, ...attributes } });
 }
 
 const withNotificationIcon = (config, { color, channelId }) => {
@@ -54,8 +48,7 @@ const withNotificationIcon = (config, { color, channelId }) => {
   });
 
   config = withAndroidManifest(config, (cfg) => {
-    const manifest = cfg.modResults.manifest;
-    manifest.$ = { ...manifest.$, 'xmlns:tools': 'http://schemas.android.com/tools' };
+    withToolsNamespace(cfg.modResults);
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(cfg.modResults);
     const prefix = 'com.google.firebase.messaging.';
     setMetaData(application, `${prefix}default_notification_icon`, {

@@ -14,6 +14,7 @@ const crypto = require('node:crypto');
 const fs = require('node:fs');
 const net = require('node:net');
 const path = require('node:path');
+const { isLocalHost } = require('./withReleaseSettings');
 const {
   withAndroidManifest,
   withDangerousMod,
@@ -98,11 +99,12 @@ function covers(certificate, host) {
 }
 
 /**
- * Throws when a release build could not reach its API server: a plain-HTTP address, or bundled certificates
- * that name other hosts. A bundle of issuing CAs only (no names of their own) cannot be checked here: the
- * server's chain is verified against them on the device.
+ * Throws when a release build could not reach its API server, or would trust the sandbox: a plain-HTTP or
+ * local address, an expired certificate, one for a local host, or certificates that name other hosts. A bundle
+ * of issuing CAs only (no names of their own) cannot be checked for the host here: the server's chain is
+ * verified against them on the device.
  */
-function assertReleaseTrust({ apiBaseUrl, certificates, pemPath }) {
+function assertReleaseTrust({ apiBaseUrl, certificates, pemPath, now = new Date() }) {
   let url;
   try {
     url = new URL(apiBaseUrl);
@@ -116,6 +118,27 @@ function assertReleaseTrust({ apiBaseUrl, certificates, pemPath }) {
     );
   }
   const host = apiHost(apiBaseUrl);
+  if (isLocalHost(host)) {
+    throw new Error(
+      `withPinnedCertificate: a release build cannot use the local host ${host}: EXPO_PUBLIC_API_BASE_URL is ` +
+        `"${apiBaseUrl}". Set it to the production server, or build the development variant.`,
+    );
+  }
+  const expired = certificates.find((certificate) => new Date(certificate.validTo) <= now);
+  if (expired) {
+    throw new Error(
+      `withPinnedCertificate: the bundled certificate ${pemPath} (API_CERTIFICATE_PEM) expired on ` +
+        `${expired.validTo} (${namesOf(expired).join(', ') || 'no host'}). Bundle the server's current certificate.`,
+    );
+  }
+  const local = certificates.find((certificate) => namesOf(certificate).some(isLocalHost));
+  if (local) {
+    throw new Error(
+      `withPinnedCertificate: the bundled certificate ${pemPath} (API_CERTIFICATE_PEM) is for a local host ` +
+        `(${namesOf(local).join(', ')}), as the sandbox's is. Point API_CERTIFICATE_PEM at the production ` +
+        "server's certificate (PEM) for this build.",
+    );
+  }
   if (certificates.some((certificate) => covers(certificate, host))) return;
   const issuersOnly = certificates.every((certificate) => certificate.ca && !certificate.subjectAltName);
   if (issuersOnly) return;

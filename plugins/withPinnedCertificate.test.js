@@ -1,5 +1,5 @@
 /** @jest-environment node */
-/* global __dirname, describe, test, expect */
+/* global __dirname, describe, test, expect, jest */
 const fs = require('node:fs');
 const path = require('node:path');
 const tls = require('node:tls');
@@ -80,14 +80,18 @@ describe('withPinnedCertificate', () => {
 
 describe('release builds', () => {
   const selfsigned = require('selfsigned');
-  const certificateFor = (names) =>
+  const certificateFor = (names, days = 30) =>
     selfsigned.generate([{ name: 'commonName', value: names[0] }], {
-      days: 30,
+      days,
       keySize: 2048,
       algorithm: 'sha256',
       extensions: [{ name: 'subjectAltName', altNames: names.map((value) => ({ type: 2, value })) }],
     }).cert;
   const production = certificateFor(['api.quorbit.com']);
+  // Made a month ago, valid for a day (the generator refuses to make a certificate that is already expired).
+  jest.useFakeTimers({ now: Date.now() - 30 * 86400000 });
+  const expiredProduction = certificateFor(['api.quorbit.com'], 1);
+  jest.useRealTimers();
   // An issuing CA names no host of its own: the server's chain is checked against it on the device.
   const issuer = selfsigned.generate([{ name: 'commonName', value: 'Quorbit Issuing CA' }], {
     days: 30,
@@ -106,17 +110,26 @@ describe('release builds', () => {
   test.each([
     ['http://localhost:4010/v1/', pem, /needs an https API address.*"http:\/\/localhost:4010\/v1\/"/],
     ['http://api.quorbit.com/v1/', production, /needs an https API address/],
+    // The sandbox's certificate, alone or beside the production one, would trust the sandbox's key.
     [
       'https://api.quorbit.com/v1/',
       pem,
-      /valid for localhost, 127\.0\.0\.1, not for the API host api\.quorbit\.com/,
+      /API_CERTIFICATE_PEM\) is for a local host \(localhost, 127\.0\.0\.1\)/,
     ],
+    ['https://api.quorbit.com/v1/', `${pem}\n${production}`, /is for a local host/],
     [
       'https://shop.example.com/v1/',
       wildcard,
       /valid for \*\.quorbit\.com, not for the API host shop\.example\.com/,
     ],
-    ['https://10.0.0.1/v1/', pem, /not for the API host 10\.0\.0\.1/],
+    ['https://127.0.0.1:4011/v1/', pem, /cannot use the local host 127\.0\.0\.1: EXPO_PUBLIC_API_BASE_URL/],
+    ['https://localhost/v1/', pem, /cannot use the local host localhost/],
+    ['https://10.0.0.1/v1/', production, /cannot use the local host 10\.0\.0\.1/],
+    [
+      'https://api.quorbit.com/v1/',
+      expiredProduction,
+      /API_CERTIFICATE_PEM\) expired on .*api\.quorbit\.com/,
+    ],
     ['not an address', production, /not a valid address/],
   ])('%s with its certificate is refused', (apiBaseUrl, pemText, message) => {
     expect(() => assertTrust(apiBaseUrl, pemText)).toThrow(message);
@@ -126,10 +139,9 @@ describe('release builds', () => {
     ['https://api.quorbit.com/v1/', production],
     ['https://api.quorbit.com:8443/v1/', production],
     ['https://api.quorbit.com/v1/', wildcard],
-    ['https://127.0.0.1:4011/v1/', pem],
     ['https://api.quorbit.com/v1/', issuer],
     // Either certificate of a bundle may cover the host (a key rotation ships both).
-    ['https://api.quorbit.com/v1/', `${pem}\n${production}`],
+    ['https://api.quorbit.com/v1/', `${issuer}\n${production}`],
   ])('%s with a certificate for its host builds', (apiBaseUrl, pemText) => {
     expect(() => assertTrust(apiBaseUrl, pemText)).not.toThrow();
   });

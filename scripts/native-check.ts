@@ -2,10 +2,12 @@
  * Checks the phone builds without a phone SDK: writes the native projects with `expo prebuild --no-install`
  * into a temporary folder and reads what came out, then exports the Android and iOS JavaScript bundles.
  *
- * - release: the production settings (https API, a certificate for its host, service files, Facebook id):
- *   trust, permissions, links, notification set-up, entitlements and transport settings;
- *   the same release with a plain-HTTP API address must be refused;
- * - development: the sandbox defaults without service files still build, with local HTTP allowed.
+ * - release: the production settings (https addresses, a certificate for the API host, service files, Facebook
+ *   id): trust, permissions, links, notification set-up, entitlements, transport settings, advertising ids,
+ *   the privacy manifest, the scene life cycle, and the icon and splash screen at their sizes;
+ * - refusals: a release with any of the sandbox's defaults must be refused, on either platform;
+ * - development: the sandbox defaults without service files still build, with local HTTP allowed;
+ * - the release bundles: they build, and hold none of the sandbox's addresses, ids or numbers.
  *
  * Runs offline after `npm ci`; the temporary folder is removed at the end. `npm run test:native`.
  */
@@ -14,6 +16,7 @@ import { X509Certificate, createHash } from 'node:crypto';
 import {
   cpSync,
   existsSync,
+  mkdirSync,
   mkdtempSync,
   readFileSync,
   readdirSync,
@@ -27,6 +30,7 @@ import { join, relative } from 'node:path';
 
 import plist from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
+import forge from 'node-forge';
 import selfsigned from 'selfsigned';
 
 const ROOT = join(__dirname, '..');
@@ -34,6 +38,25 @@ const EXPO = join(ROOT, 'node_modules', '.bin', 'expo');
 const API_HOST = 'api.quorbit.com';
 const LINK_PATHS = ['/invoiceId/', '/voucher/', '/flash_deal/'];
 const FACEBOOK_APP_ID = '100000000000001';
+
+/** The production values of every address, id and number whose default is the sandbox's. */
+const RELEASE_SETTINGS = {
+  EXPO_PUBLIC_API_BASE_URL: `https://${API_HOST}/v1/`,
+  EXPO_PUBLIC_CONTENT_BASE_URL: 'https://content.quorbit.com/',
+  EXPO_PUBLIC_WEB_BASE_URL: 'https://quorbit.com/',
+  EXPO_PUBLIC_APP_STORE_URL: 'https://apps.apple.com/app/id1234567890',
+  EXPO_PUBLIC_INVOICE_SUPPORT_WHATSAPP: '6281234000001',
+  EXPO_PUBLIC_PROFILE_SUPPORT_WHATSAPP: '6281234000002',
+};
+/** What the sandbox's defaults put into a bundle; a release bundle holds none of them. */
+const SANDBOX_TEXTS = [
+  'localhost:4010',
+  'localhost:4020',
+  '127.0.0.1:401',
+  '6281100000001',
+  '6281100000002',
+  'id0000000000',
+];
 
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
 type Plist = Record<string, unknown>;
@@ -70,6 +93,8 @@ function makeReleaseInputs(into: string) {
   });
   const certificate = join(into, 'production.pem');
   writeFileSync(certificate, pems.cert);
+  const expiredCertificate = join(into, 'expired.pem');
+  writeFileSync(expiredCertificate, expiredCertificateFor(API_HOST));
   const googleServicesJson = join(into, 'google-services.json');
   writeFileSync(
     googleServicesJson,
@@ -102,7 +127,65 @@ function makeReleaseInputs(into: string) {
       GOOGLE_APP_ID: '1:1:ios:1',
     }),
   );
-  return { certificate, pem: pems.cert, googleServicesJson, googleServiceInfoPlist };
+  return { certificate, expiredCertificate, pem: pems.cert, googleServicesJson, googleServiceInfoPlist };
+}
+
+/** A certificate for `host` that expired yesterday (the generator above makes only valid ones). */
+function expiredCertificateFor(host: string): string {
+  const keys = forge.pki.rsa.generateKeyPair(2048);
+  const cert = forge.pki.createCertificate();
+  cert.publicKey = keys.publicKey;
+  cert.serialNumber = '01';
+  const day = 24 * 60 * 60 * 1000;
+  cert.validity.notBefore = new Date(Date.now() - 30 * day);
+  cert.validity.notAfter = new Date(Date.now() - day);
+  const subject = [{ name: 'commonName', value: host }];
+  cert.setSubject(subject);
+  cert.setIssuer(subject);
+  cert.setExtensions([{ name: 'subjectAltName', altNames: [{ type: 2, value: host }] }]);
+  cert.sign(keys.privateKey, forge.md.sha256.create());
+  return forge.pki.certificateToPem(cert);
+}
+
+/** Width, height and whether it has alpha, of a PNG or WebP picture (Expo writes either, by the name's end). */
+function pictureSize(path: string): { width: number; height: number; alpha: boolean } | null {
+  if (!existsSync(path)) return null;
+  const data = readFileSync(path);
+  if (data.toString('latin1', 1, 4) === 'PNG') {
+    // Colour types 4 and 6 carry alpha.
+    return { width: data.readUInt32BE(16), height: data.readUInt32BE(20), alpha: (data[25] & 4) !== 0 };
+  }
+  if (data.toString('latin1', 0, 4) === 'RIFF' && data.toString('latin1', 8, 12) === 'WEBP') {
+    const kind = data.toString('latin1', 12, 16);
+    if (kind === 'VP8X')
+      return {
+        width: data.readUIntLE(24, 3) + 1,
+        height: data.readUIntLE(27, 3) + 1,
+        alpha: (data[20] & 16) !== 0,
+      };
+    if (kind === 'VP8L') {
+      const bits = data.readUInt32LE(21);
+      return {
+        width: (bits & 0x3fff) + 1,
+        height: ((bits >> 14) & 0x3fff) + 1,
+        alpha: ((bits >> 28) & 1) === 1,
+      };
+    }
+    if (kind === 'VP8 ')
+      return { width: data.readUInt16LE(26) & 0x3fff, height: data.readUInt16LE(28) & 0x3fff, alpha: false };
+  }
+  return null;
+}
+
+function checkPicture(path: string, width: number, what: string, { alpha }: { alpha?: boolean } = {}) {
+  const size = pictureSize(path);
+  check(
+    size !== null &&
+      size.width === width &&
+      size.height === width &&
+      (alpha === undefined || size.alpha === alpha),
+    `${what}: ${size ? `${size.width}x${size.height}${size.alpha ? ' with alpha' : ''}` : 'missing'}`,
+  );
 }
 
 function prebuild(project: string, env: Record<string, string>, platform = 'all') {
@@ -230,6 +313,16 @@ async function checkReleaseAndroid(project: string, pem: string) {
     'push default channel is basic_channel',
   );
   check(meta['com.facebook.sdk.ApplicationId'] !== undefined, 'Facebook SDK has its app id');
+  check(
+    meta['com.facebook.sdk.AdvertiserIDCollectionEnabled'] === 'false',
+    'Facebook SDK collects no advertiser id',
+  );
+  check(
+    meta.google_analytics_adid_collection_enabled === 'false',
+    'Firebase Analytics collects no advertising id',
+  );
+  const adId = 'com.google.android.gms.permission.AD_ID';
+  check(removed.includes(adId) && !granted.includes(adId), 'the advertising id permission is removed');
   const densities = readdirSync(res).filter((dir) => existsSync(join(res, dir, 'notif_white_icon.png')));
   check(densities.length === 5, `notif_white_icon drawn for 5 densities (${densities.join(', ')})`);
   check(
@@ -241,6 +334,26 @@ async function checkReleaseAndroid(project: string, pem: string) {
       'name="expo_system_ui_user_interface_style" translatable="false">light<',
     ),
     'light-only look holds on Android',
+  );
+
+  // An adaptive icon's layers are 108 dp square, the splash picture 288 dp.
+  const scales: Record<string, number> = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+  for (const [density, scale] of Object.entries(scales)) {
+    for (const layer of ['foreground', 'background', 'monochrome'])
+      checkPicture(
+        join(res, `mipmap-${density}`, `ic_launcher_${layer}.webp`),
+        108 * scale,
+        `${density} adaptive icon ${layer}`,
+      );
+    checkPicture(
+      join(res, `drawable-${density}`, 'splashscreen_logo.png'),
+      288 * scale,
+      `${density} splash picture`,
+    );
+  }
+  check(
+    /name="splashscreen_background">#17C82A</i.test(read(res, 'values', 'colors.xml')),
+    'the splash screen is the store green',
   );
 
   const android = join(project, 'android');
@@ -290,17 +403,79 @@ function checkReleaseIos(project: string, pem: string) {
     'no orientation lock',
   );
   check(info.FacebookAppID === FACEBOOK_APP_ID, 'Facebook SDK has its app id');
+  check(info.FacebookAdvertiserIDCollectionEnabled === false, 'Facebook SDK collects no advertiser id');
+  check(!('NSUserTrackingUsageDescription' in info), 'no tracking prompt (nothing tracks)');
+
+  const scenes = (info.UIApplicationSceneManifest ?? {}) as Plist;
+  const sceneConfigs = ((scenes.UISceneConfigurations ?? {}) as Record<string, Plist[]>)
+    .UIWindowSceneSessionRoleApplication;
+  check(
+    sceneConfigs?.[0]?.UISceneDelegateClassName === 'EXExpoAppSceneDelegate',
+    'the app starts in a UIKit scene (the iOS 27 SDK requires it)',
+  );
+  const appDelegate = read(app, 'AppDelegate.swift');
+  check(
+    appDelegate.includes('ExpoReactNativeFactoryProvider') && !appDelegate.includes('UIWindow(frame:'),
+    'React Native starts from the scene, not the app delegate',
+  );
+
+  const privacy = readPlist(app, 'PrivacyInfo.xcprivacy');
+  check(privacy.NSPrivacyTracking === false, 'privacy manifest: no tracking');
+  const collected = ((privacy.NSPrivacyCollectedDataTypes ?? []) as Plist[]).map((entry) =>
+    String(entry.NSPrivacyCollectedDataType).replace('NSPrivacyCollectedDataType', ''),
+  );
+  const declared = ['PhoneNumber', 'Name', 'PurchaseHistory', 'ProductInteraction', 'OtherUsageData'];
+  check(
+    declared.every((type) => collected.includes(type)) && !collected.includes('DeviceID'),
+    `privacy manifest declares ${collected.join(', ')}`,
+  );
+  const reasons = Object.fromEntries(
+    ((privacy.NSPrivacyAccessedAPITypes ?? []) as Plist[]).map((entry) => [
+      String(entry.NSPrivacyAccessedAPIType).replace('NSPrivacyAccessedAPICategory', ''),
+      entry.NSPrivacyAccessedAPITypeReasons as string[],
+    ]),
+  );
+  check(
+    ['UserDefaults', 'FileTimestamp', 'SystemBootTime', 'DiskSpace'].every((api) => reasons[api]?.length),
+    `privacy manifest gives reasons for ${Object.keys(reasons).join(', ')}`,
+  );
+
+  const assets = join(app, 'Images.xcassets');
+  checkPicture(join(assets, 'AppIcon.appiconset', 'App-Icon-1024x1024@1x.png'), 1024, 'app icon', {
+    alpha: false,
+  });
+  for (const [file, width] of [
+    ['image.png', 200],
+    ['image@2x.png', 400],
+    ['image@3x.png', 600],
+  ] as const)
+    checkPicture(join(assets, 'SplashScreenLogo.imageset', file), width, `splash picture ${file}`);
+  const splashColour = (
+    JSON.parse(read(assets, 'SplashScreenBackground.colorset', 'Contents.json')) as {
+      colors: { color: { components: Record<string, string> } }[];
+    }
+  ).colors[0]?.color.components;
+  check(
+    Math.round(Number(splashColour?.green) * 255) === 0xc8 &&
+      Math.round(Number(splashColour?.red) * 255) === 0x17,
+    'the splash screen is the store green',
+  );
 
   const ios = join(project, 'ios');
   const properties = JSON.parse(read(ios, 'Podfile.properties.json')) as Record<string, string>;
   check(properties['ios.useFrameworks'] === 'static', 'static frameworks for the Firebase pods');
-  check(read(ios, 'Podfile').includes('$RNFirebaseDisableSPM = true'), 'Firebase pods through CocoaPods');
+  const podfile = read(ios, 'Podfile');
+  check(podfile.includes('$RNFirebaseDisableSPM = true'), 'Firebase pods through CocoaPods');
+  check(
+    podfile.includes('$RNFirebaseAnalyticsWithoutAdIdSupport = true'),
+    'Firebase Analytics without the advertising id',
+  );
   check(existsSync(join(app, 'GoogleService-Info.plist')), 'GoogleService-Info.plist is copied in');
   check(
     read(ios, 'Quorbit.xcodeproj', 'project.pbxproj').includes('GoogleService-Info.plist'),
     'the plist is in the app target',
   );
-  check(read(app, 'AppDelegate.swift').includes('FirebaseApp.configure()'), 'Firebase starts with the app');
+  check(appDelegate.includes('FirebaseApp.configure()'), 'Firebase starts with the app');
 }
 
 async function checkDevelopment(project: string) {
@@ -338,29 +513,81 @@ async function checkDevelopment(project: string) {
   );
 }
 
-function checkRefusal(project: string, inputs: ReturnType<typeof makeReleaseInputs>) {
-  console.log('release refusals');
-  const base = {
+function checkRefusals(project: string, inputs: ReturnType<typeof makeReleaseInputs>) {
+  console.log('release refusals, on each platform');
+  const release = {
     APP_VARIANT: 'production',
+    ...RELEASE_SETTINGS,
     API_CERTIFICATE_PEM: inputs.certificate,
     GOOGLE_SERVICES_JSON: inputs.googleServicesJson,
     GOOGLE_SERVICE_INFO_PLIST: inputs.googleServiceInfoPlist,
   };
-  const http = prebuild(project, { ...base, EXPO_PUBLIC_API_BASE_URL: `http://${API_HOST}/v1/` }, 'android');
-  check(
-    http.status !== 0 && /needs an https API address/.test(http.stdout + http.stderr),
-    'an http API address is refused',
+  const sandboxSettings = Object.fromEntries(
+    Object.keys(RELEASE_SETTINGS)
+      .filter((name) => name !== 'EXPO_PUBLIC_API_BASE_URL')
+      .map((name) => [name, '']),
   );
-  const sandboxCertificate = prebuild(
-    project,
-    { ...base, API_CERTIFICATE_PEM: '', EXPO_PUBLIC_API_BASE_URL: `https://${API_HOST}/v1/` },
-    'android',
-  );
-  check(
-    sandboxCertificate.status !== 0 &&
-      /not for the API host/.test(sandboxCertificate.stdout + sandboxCertificate.stderr),
-    'the sandbox certificate for a production host is refused',
-  );
+  const named = (...names: string[]) => names.map((name) => new RegExp(`- ${name} `));
+  const cases: [what: string, env: Record<string, string>, messages: RegExp[]][] = [
+    [
+      "the sandbox's content and web addresses, App Store id and WhatsApp numbers",
+      sandboxSettings,
+      named(...Object.keys(sandboxSettings)),
+    ],
+    [
+      'the same given as values',
+      {
+        EXPO_PUBLIC_CONTENT_BASE_URL: 'http://content.quorbit.com/',
+        EXPO_PUBLIC_WEB_BASE_URL: 'https://192.168.1.20:4020/',
+        EXPO_PUBLIC_APP_STORE_URL: 'https://apps.apple.com/app/id0000000000',
+        EXPO_PUBLIC_INVOICE_SUPPORT_WHATSAPP: '6281100000001',
+        EXPO_PUBLIC_PROFILE_SUPPORT_WHATSAPP: '6281100000002',
+      },
+      [
+        /CONTENT_BASE_URL .* is not https/,
+        /WEB_BASE_URL .* is a local host/,
+        /placeholder App Store id/,
+        /INVOICE_SUPPORT_WHATSAPP is the sandbox's/,
+        /PROFILE_SUPPORT_WHATSAPP is the sandbox's/,
+      ],
+    ],
+    [
+      'a Facebook id without its client token',
+      { EXPO_PUBLIC_FACEBOOK_APP_ID: FACEBOOK_APP_ID },
+      named('EXPO_PUBLIC_FACEBOOK_APP_ID'),
+    ],
+    [
+      'an http API address',
+      { EXPO_PUBLIC_API_BASE_URL: `http://${API_HOST}/v1/` },
+      [/needs an https API address/],
+    ],
+    [
+      'a local API host',
+      { EXPO_PUBLIC_API_BASE_URL: 'https://localhost:4011/v1/', API_CERTIFICATE_PEM: '' },
+      [/cannot use the local host localhost/],
+    ],
+    [
+      "the sandbox's certificate (for a local host)",
+      { API_CERTIFICATE_PEM: '' },
+      [/API_CERTIFICATE_PEM\) is for a local host/],
+    ],
+    [
+      'an expired certificate',
+      { API_CERTIFICATE_PEM: inputs.expiredCertificate },
+      [/API_CERTIFICATE_PEM\) expired on/],
+    ],
+  ];
+  for (const platform of ['android', 'ios']) {
+    for (const [what, env, messages] of cases) {
+      const result = prebuild(project, { ...release, ...env }, platform);
+      const output = result.stdout + result.stderr;
+      const missing = messages.filter((message) => !message.test(output));
+      check(
+        result.status !== 0 && missing.length === 0,
+        `${platform}: ${what} is refused${missing.length ? ` (no ${missing.join(', ')})` : ''}`,
+      );
+    }
+  }
 }
 
 function bundleSizes(dir: string): string[] {
@@ -377,9 +604,21 @@ function bundleSizes(dir: string): string[] {
   return found;
 }
 
+/** Which of the sandbox's texts the bundles under `dir` hold (Hermes keeps strings as they are). */
+function sandboxTextsIn(dir: string): string[] {
+  const bundles = readdirSync(dir).filter((name) => /\.(hbc|js)$/.test(name));
+  const text = bundles.map((name) => readFileSync(join(dir, name)).toString('latin1')).join('\n');
+  return SANDBOX_TEXTS.filter((sandbox) => text.includes(sandbox));
+}
+
 function exportBundles(into: string) {
   console.log('JavaScript bundles');
   const out = join(into, 'export');
+  // The bundler's transform cache does not notice a changed `EXPO_PUBLIC_*` value, and a warm one would give
+  // back files with the sandbox's defaults inlined: the export gets a cache of its own, cold as a build
+  // machine's (the bundler keeps it under the temporary folder).
+  const cacheRoot = join(into, 'tmp');
+  mkdirSync(cacheRoot);
   // Exported from the project itself: the bundler needs the real tree, and writes only into `out`.
   const result = spawnSync(EXPO, ['export', '-p', 'android', '-p', 'ios', '--output-dir', out], {
     cwd: ROOT,
@@ -388,7 +627,8 @@ function exportBundles(into: string) {
       CI: '1',
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
-      EXPO_PUBLIC_API_BASE_URL: `https://${API_HOST}/v1/`,
+      TMPDIR: cacheRoot,
+      ...RELEASE_SETTINGS,
     },
     encoding: 'utf8',
   });
@@ -401,6 +641,11 @@ function exportBundles(into: string) {
     const dir = join(out, '_expo', 'static', 'js', platform);
     const sizes = existsSync(dir) ? bundleSizes(dir) : [];
     check(sizes.length > 0, `${platform} bundle: ${sizes.join('; ') || 'missing'}`);
+    const found = existsSync(dir) ? sandboxTextsIn(dir) : [];
+    check(
+      found.length === 0,
+      `${platform} bundle holds none of the sandbox's addresses, ids or numbers${found.length ? ` (found ${found.join(', ')})` : ''}`,
+    );
   }
 }
 
@@ -417,7 +662,7 @@ async function run() {
     const inputs = makeReleaseInputs(temp);
     mustPrebuild(project, {
       APP_VARIANT: 'production',
-      EXPO_PUBLIC_API_BASE_URL: `https://${API_HOST}/v1/`,
+      ...RELEASE_SETTINGS,
       API_CERTIFICATE_PEM: inputs.certificate,
       GOOGLE_SERVICES_JSON: inputs.googleServicesJson,
       GOOGLE_SERVICE_INFO_PLIST: inputs.googleServiceInfoPlist,
@@ -428,7 +673,7 @@ async function run() {
     checkReleaseIos(project, inputs.pem);
     mustPrebuild(project, {});
     await checkDevelopment(project);
-    checkRefusal(project, inputs);
+    checkRefusals(project, inputs);
     exportBundles(temp);
   } finally {
     cleanUp();

@@ -1,42 +1,39 @@
-import { AppEventsLogger, Settings } from 'react-native-fbsdk-next';
-
-import { config } from '../../constants/config';
 import type { AnalyticsParams, FacebookAppEventsPort, FacebookUserData } from './types';
 
-let ready: boolean | null = null;
+type Sdk = typeof import('react-native-fbsdk-next');
 
 /**
- * The SDK is set up by the build only when an app id is given, and the app starts it itself before the first
- * event. Without an id its native side would refuse every call, so App Events stay off (said once).
+ * App Events through the Facebook SDK, for a build that has an app id. The SDK is loaded on the first event,
+ * not with the bundle: its Android module creates an App Events logger as soon as it is reached, and that
+ * throws in a build without an id (which gets the quiet port instead, see analytics.native.ts).
  */
-function sdkReady(): boolean {
-  if (ready === null) {
-    if (!config.facebookAppId) {
-      ready = false;
-      console.warn('Facebook App Events are off: this build has no Facebook app id');
-    } else {
-      try {
-        Settings.initializeSDK();
-        ready = true;
-      } catch {
-        ready = false;
+export function createFacebookAppEvents(
+  loadSdk: () => Promise<Sdk> = () => import('react-native-fbsdk-next'),
+): FacebookAppEventsPort {
+  let sdk: Promise<Sdk | null> | null = null;
+  // Started once, by the app itself (the build turns auto-start off); a failed start leaves App Events off.
+  const ready = () =>
+    (sdk ??= loadSdk()
+      .then((loaded) => {
+        loaded.Settings.initializeSDK();
+        return loaded;
+      })
+      .catch(() => {
         console.warn('Facebook App Events are off: the SDK did not start');
-      }
-    }
-  }
-  return ready;
-}
+        return null;
+      }));
 
-// The SDK crashes a web page on import: it is imported from this native-only file and nowhere else.
-export const facebookAppEvents = {
-  logEvent: async (name: string, params?: AnalyticsParams) => {
-    if (!sdkReady()) return;
-    if (params) AppEventsLogger.logEvent(name, { ...params });
-    else AppEventsLogger.logEvent(name);
-  },
-  // The SDK hashes user data before it leaves the device; personal data never goes into event parameters.
-  setUserData: async (data: FacebookUserData) => {
-    if (!sdkReady()) return;
-    AppEventsLogger.setUserData({ ...data });
-  },
-} satisfies FacebookAppEventsPort;
+  return {
+    logEvent: async (name: string, params?: AnalyticsParams) => {
+      const loaded = await ready();
+      if (!loaded) return;
+      if (params) loaded.AppEventsLogger.logEvent(name, { ...params });
+      else loaded.AppEventsLogger.logEvent(name);
+    },
+    // The SDK hashes user data before it leaves the device; personal data never goes into event parameters.
+    setUserData: async (data: FacebookUserData) => {
+      const loaded = await ready();
+      loaded?.AppEventsLogger.setUserData({ ...data });
+    },
+  } satisfies FacebookAppEventsPort;
+}
