@@ -12,6 +12,7 @@ import { AppColors } from '../../themes';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { CustomBasePage } from '../../widgets/CustomBasePage';
 import { NoDataWidget } from '../../widgets/NoDataWidget';
+import { RefreshableLoadFailed } from '../track_order/components/LoadFailedView';
 import { GameAccountCard } from './components/GameAccountCard';
 
 export const GAME_ACCOUNT_TAG = 'game_account';
@@ -48,6 +49,7 @@ const Body = observer(function Body({ controller }: { controller: ProfileControl
     ({ item }: { item: GameAccount }) => <GameAccountCard account={item} onDelete={onDelete} />,
     [onDelete],
   );
+  const retry = useCallback(() => void controller.getDataGame(), [controller]);
   if (controller.isLoadingGame) {
     return (
       <View style={styles.center}>
@@ -58,6 +60,11 @@ const Body = observer(function Body({ controller }: { controller: ProfileControl
           testID="gameAccount.loading"
         />
       </View>
+    );
+  }
+  if (controller.gameLoadFailed) {
+    return (
+      <RefreshableLoadFailed title="Gagal memuat akun game" onRetry={retry} testID="gameAccount.failed" />
     );
   }
   if (controller.gameAccounts.length === 0) {
