@@ -33,8 +33,8 @@ export const CustomPinBox = observer(function CustomPinBox({
       value={controller.text}
       onChangeText={(raw) => {
         const digits = raw.replace(/[^0-9]/g, '');
-        // A second digit typed into a filled box keeps the newest one.
-        const next = digits.length > 1 ? digits.slice(-1) : digits;
+        // A filled box takes no further digit: it keeps the one it has.
+        const next = digits.length > 1 ? controller.text || digits.slice(0, 1) : digits;
         if (next === controller.text && raw !== '') return;
         controller.setText(next);
         if (next.length === 1) onFilled();
@@ -42,13 +42,12 @@ export const CustomPinBox = observer(function CustomPinBox({
       }}
       keyboardType="number-pad"
       inputMode="numeric"
-      maxLength={2}
+      maxLength={1}
       placeholder="-"
       placeholderTextColor={AppColors.hintGrey}
       caretHidden
       contextMenuHidden
       selectTextOnFocus={false}
-      textAlign="center"
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       style={[AppTextStyles.text20Bold, styles.box, focused && styles.boxFocused]}
@@ -65,6 +64,8 @@ const styles = StyleSheet.create({
     color: AppColors.navy,
     borderBottomWidth: 2,
     borderBottomColor: AppColors.grey,
+    // In the style, not as a prop: the web build ignores the prop.
+    textAlign: 'center',
     outlineWidth: 0,
   } as never,
   boxFocused: { borderBottomColor: AppColors.green },
