@@ -19,7 +19,7 @@ import { NoDataWidget } from '../../../widgets/NoDataWidget';
 import type { BracketViewProps } from './BracketView';
 import { loadBracketView } from './lazyParts';
 import { plainDescription } from './plainDescription';
-import { detailTeamText, feeText, prizePoolText, webAddress } from './tournamentTexts';
+import { bracketAddress, detailTeamText, feeText, prizePoolText, webAddress } from './tournamentTexts';
 
 const teamPicture = require('../../../../assets/images/icon.png');
 
@@ -201,7 +201,7 @@ const BracketView = lazy<ComponentType<BracketViewProps>>(loadBracketView);
 /** "Bracket" or "Klasemen": the organiser's page inside the app, or a note until there is one. */
 export const BracketTab = observer(function BracketTab({ controller, height }: TabProps) {
   const d = controller.detailTournament;
-  const url = webAddress(tournamentBracketEmbed(d));
+  const url = bracketAddress(tournamentBracketEmbed(d));
   if (url === null) {
     return (
       <View style={[styles.empty, { minHeight: height }]} testID="tournament.tab.bracket">
