@@ -33,9 +33,10 @@ export const CustomPinBox = observer(function CustomPinBox({
       value={controller.text}
       onChangeText={(raw) => {
         const digits = raw.replace(/[^0-9]/g, '');
-        // A filled box takes no further digit: it keeps the one it has.
-        const next = digits.length > 1 ? controller.text || digits.slice(0, 1) : digits;
-        if (next === controller.text && raw !== '') return;
+        // A filled box changes only by clearing it: a key typed into it (also over its selected digit, as
+        // a browser selects it on a keyboard focus) is refused, and so is a letter in an empty one.
+        if (raw !== '' && (digits === '' || controller.text !== '')) return;
+        const next = digits.slice(0, 1);
         controller.setText(next);
         if (next.length === 1) onFilled();
         else onCleared();

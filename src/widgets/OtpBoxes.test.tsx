@@ -32,7 +32,9 @@ test('a digit moves the focus on, a cleared box moves it back', () => {
 test.each([
   ['after the digit', '45'],
   ['before the digit', '54'],
-])('a digit typed %s in a filled box is refused and the focus stays', (_where, typed) => {
+  ['over the selected digit', '5'],
+  ['as a letter over the selected digit', 'a'],
+])('a key typed %s in a filled box is refused and the focus stays', (_where, typed) => {
   const { boxes, box, focus } = renderBoxes();
   fireEvent.changeText(box(0), '4');
   focus.mockClear();
