@@ -147,30 +147,30 @@ export class ProfileController extends ServiceController {
     // A load that opens no dialog must not close one that another action opened (a loading dialog
     // guarding a save, a confirmation): its failure only shows its text.
     this.handleLoadError = this.handleLoadError.bind(this);
-    makeObservable<
-      ProfileController,
-      'setVouchers' | 'setAccounts' | 'setGameLoadFailed' | 'setProduct' | 'markDropdownErrors'
-    >(this, {
-      gameAccounts: observableRef,
-      profileMe: observableRef,
-      vouchers: observableRef,
-      detailProduct: observableRef,
-      isLoadingProduct: observable,
-      selectedGame: observableRef,
-      gameChoices: observableRef,
-      isLoadingGame: observable,
-      gameLoadFailed: observable,
-      setProfileMe: action,
-      setVouchers: action,
-      setAccounts: action,
-      setGameLoadFailed: action,
-      setProduct: action,
-      setLoadingGame: action,
-      setLoadingProduct: action,
-      setSelectedGame: action,
-      clearForm: action,
-      markDropdownErrors: action,
-    });
+    makeObservable<ProfileController, 'setVouchers' | 'setAccounts' | 'setProduct' | 'markDropdownErrors'>(
+      this,
+      {
+        gameAccounts: observableRef,
+        profileMe: observableRef,
+        vouchers: observableRef,
+        detailProduct: observableRef,
+        isLoadingProduct: observable,
+        selectedGame: observableRef,
+        gameChoices: observableRef,
+        isLoadingGame: observable,
+        gameLoadFailed: observable,
+        setProfileMe: action,
+        setVouchers: action,
+        setAccounts: action,
+        setGameLoadFailed: action,
+        setProduct: action,
+        setLoadingGame: action,
+        setLoadingProduct: action,
+        setSelectedGame: action,
+        clearForm: action,
+        markDropdownErrors: action,
+      },
+    );
   }
 
   override onInit(): void {
@@ -203,7 +203,7 @@ export class ProfileController extends ServiceController {
     this.isLoadingGame = value;
   }
 
-  private setGameLoadFailed(): void {
+  setGameLoadFailed(): void {
     this.isLoadingGame = false;
     this.gameLoadFailed = true;
   }
