@@ -49,7 +49,10 @@ const Body = observer(function Body({ controller }: { controller: ProfileControl
     ({ item }: { item: GameAccount }) => <GameAccountCard account={item} onDelete={onDelete} />,
     [onDelete],
   );
-  const retry = useCallback(() => void controller.getDataGame(), [controller]);
+  // Taps that arrive while the reload runs send nothing more.
+  const retry = useCallback(() => {
+    if (!controller.isLoadingGame) void controller.getDataGame();
+  }, [controller]);
   if (controller.isLoadingGame) {
     return (
       <View style={styles.center}>
