@@ -29,7 +29,10 @@ describe('DateHelper.timeAgoSinceDate', () => {
     [47 * h, '1 hari yang lalu'],
     [48 * h, '2 hari yang lalu'],
     [72 * h - 1, '2 hari yang lalu'],
-    [72 * h, '07 Mar 2024, 12.00'],
+    [72 * h, '07 Mar 2024, 12.00 PM'],
+    [72 * h + 30 * m, '07 Mar 2024, 11.30 AM'],
+    [84 * h, '07 Mar 2024, 00.00 AM'],
+    [5 * d - 2 * h - 30 * m, '05 Mar 2024, 14.30 PM'],
     [-5 * s, 'Baru saja'],
     [-3 * d, 'Baru saja'],
   ])('%p ms ago gives %p', (span, text) => {

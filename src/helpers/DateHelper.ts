@@ -37,7 +37,8 @@ export const DateHelper = {
     const hours = Math.trunc(span / MS_PER_HOUR);
     const minutes = Math.trunc(span / MS_PER_MINUTE);
     const seconds = Math.trunc(span / MS_PER_SECOND);
-    if (days >= 3) return DateHelper.formatDateTime(when);
+    // The notice list writes older dates with the marker after the 24-hour clock ("14.30 PM").
+    if (days >= 3) return `${DateHelper.formatDateTime(when)} ${when.hour < 12 ? 'AM' : 'PM'}`;
     if (days >= 2) return `${days} hari yang lalu`;
     if (days >= 1) return '1 hari yang lalu';
     if (hours >= 2) return `${hours} jam yang lalu`;

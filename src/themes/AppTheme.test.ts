@@ -43,8 +43,14 @@ describe('light theme', () => {
     expect(inputBorderFor(state)).toEqual({ borderRadius: 8, borderWidth: 1, borderColor: colour });
   });
 
-  test('is the one fixed theme', () => {
-    expect(AppTheme.lightTheme).toBe(theme);
+  test('is one frozen, light theme: no screen can change it for the others', () => {
+    try {
+      (AppTheme.lightTheme as { primaryColor: string }).primaryColor = AppColors.navy;
+    } catch {
+      // a strict-mode write throws; either way the theme must keep its value
+    }
+    expect(AppTheme.lightTheme.primaryColor).toBe(AppColors.white);
     expect(theme.navigation.dark).toBe(false);
+    expect(theme.navigation.colors).toMatchObject({ background: AppColors.white, text: AppColors.navy });
   });
 });

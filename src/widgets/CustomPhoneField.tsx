@@ -12,6 +12,7 @@ import {
   InputDecoration,
   inputPadding,
   inputTextStyle,
+  singleLineHintStyle,
   submitPropsFor,
   type TextInputAction,
 } from './InputDecoration';
@@ -141,7 +142,7 @@ export const CustomPhoneField = observer(function CustomPhoneField({
           if (textInputAction === 'next') form?.focusNext(handle);
         }}
         {...submitPropsFor(textInputAction, false)}
-        style={[inputTextStyle, inputPadding, styles.input]}
+        style={[inputTextStyle, inputPadding, styles.input, singleLineHintStyle]}
         testID={testID}
       />
     </InputDecoration>

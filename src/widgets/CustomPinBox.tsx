@@ -33,22 +33,22 @@ export const CustomPinBox = observer(function CustomPinBox({
       value={controller.text}
       onChangeText={(raw) => {
         const digits = raw.replace(/[^0-9]/g, '');
-        // A second digit typed into a filled box keeps the newest one.
-        const next = digits.length > 1 ? digits.slice(-1) : digits;
-        if (next === controller.text && raw !== '') return;
+        // A filled box changes only by clearing it: a key typed into it (also over its selected digit, as
+        // a browser selects it on a keyboard focus) is refused, and so is a letter in an empty one.
+        if (raw !== '' && (digits === '' || controller.text !== '')) return;
+        const next = digits.slice(0, 1);
         controller.setText(next);
         if (next.length === 1) onFilled();
         else onCleared();
       }}
       keyboardType="number-pad"
       inputMode="numeric"
-      maxLength={2}
+      maxLength={1}
       placeholder="-"
       placeholderTextColor={AppColors.hintGrey}
       caretHidden
       contextMenuHidden
       selectTextOnFocus={false}
-      textAlign="center"
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       style={[AppTextStyles.text20Bold, styles.box, focused && styles.boxFocused]}
@@ -65,6 +65,8 @@ const styles = StyleSheet.create({
     color: AppColors.navy,
     borderBottomWidth: 2,
     borderBottomColor: AppColors.grey,
+    // In the style, not as a prop: the web build ignores the prop.
+    textAlign: 'center',
     outlineWidth: 0,
   } as never,
   boxFocused: { borderBottomColor: AppColors.green },

@@ -9,6 +9,7 @@ import {
   inputPadding,
   inputTextStyle,
   keyboardPropsFor,
+  singleLineHintStyle,
   submitPropsFor,
   type KeyboardKind,
   type TextInputAction,
@@ -90,7 +91,7 @@ export const CustomTextInput = observer(function CustomTextInput({
           inputTextStyle,
           inputPadding,
           styles.input,
-          multiline && styles.multiline,
+          multiline ? styles.multiline : singleLineHintStyle,
           maxHeight !== undefined && { maxHeight },
           contentHeight !== null && { height: Math.min(contentHeight, maxHeight ?? Infinity) },
         ]}

@@ -1,10 +1,28 @@
 import { memo, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
-import RenderHTML from '@native-html/render';
+import RenderHTML, { defaultSystemFonts, type MixedStyleRecord } from '@native-html/render';
 
 import { openOutsideLink, type UrlLauncher } from '../helpers/SafeLink';
 import { urlLauncher as platformUrlLauncher } from '../platform/urlLauncher';
 import { AppColors } from '../themes';
+import { FontFamilies } from '../themes/fonts';
+
+// The renderer drops a family it is not told of; each weight of the app's face is a family of its own, so
+// bold tags name the bold family instead of asking the regular one for a weight it does not have.
+const SYSTEM_FONTS = [...defaultSystemFonts, FontFamilies.regular, FontFamilies.semiBold, FontFamilies.bold];
+const bold = { fontFamily: FontFamilies.bold, fontWeight: 'normal' } as const;
+const TAGS_STYLES: MixedStyleRecord = {
+  b: bold,
+  strong: bold,
+  th: bold,
+  h1: bold,
+  h2: bold,
+  h3: bold,
+  h4: bold,
+  h5: bold,
+  h6: bold,
+  a: { color: AppColors.green },
+};
 
 export type HtmlContentProps = {
   html: string;
@@ -32,7 +50,10 @@ export default memo(function HtmlContentView({
 }: HtmlContentProps) {
   const { width } = useWindowDimensions();
   const source = useMemo(() => (baseUrl ? { html, baseUrl } : { html }), [html, baseUrl]);
-  const baseStyle = useMemo(() => ({ color: AppColors.navy, fontSize, lineHeight }), [fontSize, lineHeight]);
+  const baseStyle = useMemo(
+    () => ({ fontFamily: FontFamilies.regular, color: AppColors.navy, fontSize, lineHeight }),
+    [fontSize, lineHeight],
+  );
   const renderersProps = useMemo(
     () => ({ a: { onPress: (_event: unknown, href: string) => void openOutsideLink(launcher, href) } }),
     [launcher],
@@ -43,6 +64,8 @@ export default memo(function HtmlContentView({
       contentWidth={Math.max(0, width - sidePadding)}
       renderersProps={renderersProps}
       baseStyle={baseStyle}
+      systemFonts={SYSTEM_FONTS}
+      tagsStyles={TAGS_STYLES}
     />
   );
 });

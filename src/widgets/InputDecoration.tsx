@@ -1,5 +1,13 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextInputProps, type TextStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
 
 import { AppColors, AppTextStyles, AppTheme, inputBorderFor } from '../themes';
 
@@ -36,6 +44,12 @@ const decoration = AppTheme.lightTheme.inputDecoration;
 /** Text and placeholder of the text fields. */
 export const inputTextStyle: TextStyle = { ...AppTextStyles.text14, color: AppColors.navy };
 export const hintColor = AppColors.hintGrey;
+/**
+ * A one-line field's hint that is wider than the field ends in an ellipsis instead of being cut mid-word. The
+ * phones' own fields truncate their hints; a browser's input only does so when told.
+ */
+export const singleLineHintStyle: TextStyle =
+  Platform.OS === 'web' ? ({ textOverflow: 'ellipsis' } as TextStyle) : {};
 
 export type InputDecorationProps = {
   focused: boolean;

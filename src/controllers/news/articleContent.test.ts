@@ -37,6 +37,17 @@ describe('rewriteUploads', () => {
       '<img src="https://cdn.example.com/uploads/a.png"><img srcset="https://cdn.example.com/uploads/b.png 2x">',
       '<img src="https://cdn.example.com/uploads/a.png"><img srcset="https://cdn.example.com/uploads/b.png 2x">',
     ],
+    [
+      'unquoted values, also beside quoted ones and at the end of the tag',
+      '<img alt="a > b" src=/uploads/a.png width=20><a href=/uploads/doc.pdf>x</a><img src=/uploads/c.png/>',
+      '<img alt="a > b" src=https://cms.example.com/uploads/a.png width=20>' +
+        '<a href=https://cms.example.com/uploads/doc.pdf>x</a><img src=https://cms.example.com/uploads/c.png/>',
+    ],
+    [
+      'an unquoted look-alike in a quoted value or in the text',
+      '<img alt="x=/uploads/a.png" src="/images/a.png"><p>x=/uploads/a.png</p>',
+      '<img alt="x=/uploads/a.png" src="/images/a.png"><p>x=/uploads/a.png</p>',
+    ],
     ['a mention in the text', '<p>Simpan di /uploads ya</p>', '<p>Simpan di /uploads ya</p>'],
     ['a path that only starts like it', '<img src="/uploads-old/a.png">', '<img src="/uploads-old/a.png">'],
     ['another relative path', '<img src="/images/a.png">', '<img src="/images/a.png">'],

@@ -9,6 +9,10 @@ const AFTER_QUOTE_OR_PAREN = /(=\s*["']|\(\s*["']?)\/uploads(?=[/?#"')\s]|$)/g;
 const SRCSET = /(\bsrcset\s*=\s*)(["'])([^"']*)\2/gi;
 // Inside a srcset, each entry after the first starts after a comma.
 const SRCSET_ENTRY = /(^|,\s*)\/uploads(?=[/?#\s,]|$)/g;
+// A start tag, whose quoted values may hold ">".
+const START_TAG = /<[a-zA-Z](?:"[^"]*"|'[^']*'|[^'">])*>/g;
+// Inside a tag: a quoted value (kept whole, so that "=/uploads" in its text stays), or an unquoted one.
+const UNQUOTED_VALUE = /("[^"]*"|'[^']*')|(=\s*)\/uploads(?=[/?#\s>]|$)/g;
 
 /**
  * The article's HTML with its relative upload addresses made absolute on the content server (`root` ends
@@ -22,7 +26,12 @@ export function rewriteUploads(html: string, root: string = config.contentBaseUr
       const entries = value.replace(SRCSET_ENTRY, (_m, lead: string) => `${lead}${uploads}`);
       return `${head}${quote}${entries}${quote}`;
     })
-    .replace(AFTER_QUOTE_OR_PAREN, (_m, lead: string) => `${lead}${uploads}`);
+    .replace(AFTER_QUOTE_OR_PAREN, (_m, lead: string) => `${lead}${uploads}`)
+    .replace(START_TAG, (tag) =>
+      tag.replace(UNQUOTED_VALUE, (all, quoted: string | undefined, lead: string) =>
+        quoted !== undefined ? all : `${lead}${uploads}`,
+      ),
+    );
 }
 
 /** The text a share sends: the store's web address, "/news/" and the article's slug; null without a slug. */

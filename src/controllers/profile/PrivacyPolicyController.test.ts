@@ -56,7 +56,12 @@ test('a reply after the page was left changes nothing; only the latest retry cou
   first.resolve(ok({ data: { content: '<p>lama</p>' } }));
   await flush();
   expect(controller.content).toBe('<p>baru</p>');
+
+  const late = deferred<FakeReply | undefined>();
+  api.on('GET', 'privacy-policy?locale=id', late);
+  const loading = controller.onGetPrivacyPolicy();
   ControllerLifecycle.close(controller);
-  await controller.onGetPrivacyPolicy();
-  expect(controller.isLoading).toBe(true);
+  late.resolve(ok({ data: { content: '<p>terlambat</p>' } }));
+  await loading;
+  expect(controller.content).toBe('<p>baru</p>');
 });

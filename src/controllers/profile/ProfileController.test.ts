@@ -281,13 +281,23 @@ describe('saved accounts', () => {
   test.each([
     ['a 500', status(500)],
     ['an unreadable reply', ok([{ id: 'seven' }])],
-  ])('after %s the spinner ends on the empty list', async (_name, reply) => {
-    const { controller } = setup({ routes: { 'GET member/user-game': reply } });
-    await flush();
-    expect(controller.isLoadingGame).toBe(false);
-    expect(controller.gameAccounts).toEqual([]);
-    expect(controller.gameChoices).toEqual([]);
-  });
+  ])(
+    'after %s the spinner ends on a failed read, not on "none"; a reload that answers clears it',
+    async (_name, reply) => {
+      const { controller, api } = setup({ routes: { 'GET member/user-game': reply } });
+      await flush();
+      expect(controller.isLoadingGame).toBe(false);
+      expect(controller.gameLoadFailed).toBe(true);
+      expect(controller.gameAccounts).toEqual([]);
+      expect(controller.gameChoices).toEqual([]);
+
+      api.on('GET', 'member/user-game', ok([GameAccount.encode(aGameAccount())]));
+      void controller.getDataGame();
+      await flush();
+      expect(controller.gameLoadFailed).toBe(false);
+      expect(controller.gameAccounts.map((a) => a.id)).toEqual([7]);
+    },
+  );
 });
 
 describe('the add-account form', () => {

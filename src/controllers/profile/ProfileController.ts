@@ -123,6 +123,8 @@ export class ProfileController extends ServiceController {
   /** True when the dropdown had no choice at the last save attempt. */
   readonly dropdownErrors = observable.map<string, IObservableValue<boolean>>({}, { deep: false });
   isLoadingGame = false;
+  /** The last read of the saved accounts failed: the list offers a reload instead of "none". */
+  gameLoadFailed = false;
   /** The route argument at construction: a voucher code for the voucher list. */
   readonly data: unknown;
 
@@ -156,9 +158,11 @@ export class ProfileController extends ServiceController {
         selectedGame: observableRef,
         gameChoices: observableRef,
         isLoadingGame: observable,
+        gameLoadFailed: observable,
         setProfileMe: action,
         setVouchers: action,
         setAccounts: action,
+        setGameLoadFailed: action,
         setProduct: action,
         setLoadingGame: action,
         setLoadingProduct: action,
@@ -199,6 +203,11 @@ export class ProfileController extends ServiceController {
     this.isLoadingGame = value;
   }
 
+  setGameLoadFailed(): void {
+    this.isLoadingGame = false;
+    this.gameLoadFailed = true;
+  }
+
   setLoadingProduct(value: boolean): void {
     this.isLoadingProduct = value;
   }
@@ -236,6 +245,7 @@ export class ProfileController extends ServiceController {
     }
     this.gameChoices = choices;
     this.isLoadingGame = false;
+    this.gameLoadFailed = false;
   }
 
   async getDataGame(): Promise<void> {
@@ -244,12 +254,11 @@ export class ProfileController extends ServiceController {
       .getData('member/user-game', { token: this.token })
       .catch(this.handleLoadError);
     if (this.isClosed) return;
-    // A failed or unreadable read ends the spinner on the empty list rather than spinning for ever.
     const result = reply === null ? null : decodeGameAccounts(replyBody(reply));
     if (result && !result.ok)
       console.warn(`saved accounts: unreadable reply: ${describeDecodeError(result.error)}`);
     if (result?.ok) this.setAccounts(result.value);
-    else this.setLoadingGame(false);
+    else this.setGameLoadFailed();
   }
 
   /** The game picker: loads the product's form, then shows the game as chosen. */

@@ -91,14 +91,21 @@ function setup({
   router.offAll(Routes.home);
   router.toNamed(Routes.detailTournament, slug as string);
   const get = jest.fn((path: string, _opts?: unknown): Promise<unknown> => {
-    if (path.startsWith('payment'))
+    if (path.startsWith('payment')) {
+      // As the server does: "except=wallet" leaves the wallet's channels and then its empty group out.
+      const sent = path.includes('except=wallet')
+        ? groups
+            .map((g) => ({ ...g, datas: (g.datas ?? []).filter((c) => c.group !== 'wallet') }))
+            .filter((g) => g.datas.length > 0)
+        : groups;
       return Promise.resolve(
         new ApiResponse(
           200,
-          groups.map((g) => Payment.encode(g)),
+          sent.map((g) => Payment.encode(g)),
           path,
         ),
       );
+    }
     if (path.startsWith('voucher/'))
       return Promise.resolve(new ApiResponse(200, Voucher.encode(aVoucher({ code: 'HEMAT' })), path));
     if (detailFails) return Promise.reject(new BadRequestException('x', path));
@@ -149,9 +156,12 @@ describe('loading the detail and the channels', () => {
   });
 
   test('a guest loads the channels without the wallet, also for a free tournament', async () => {
-    const { get } = setup({ detail: aDetailTournament({ amount: 0 }) });
+    const { controller, get } = setup({ detail: aDetailTournament({ amount: 0 }) });
     await flush();
     expect(get).toHaveBeenCalledWith('payment?except=wallet');
+    expect(controller.paymentGroups.map((g) => g.group)).toEqual(['QRIS', 'Virtual Account']);
+    const channels = controller.paymentGroups.flatMap((g) => g.datas ?? []);
+    expect(channels.some((c) => c.group === 'wallet')).toBe(false);
   });
 
   test.each([

@@ -25,13 +25,19 @@ export const LoginPage = observer(function LoginPage() {
   return (
     <CustomBasePage overlayStyle="light">
       <View style={styles.page}>
-        <Image
-          source={band}
+        <View
           style={[styles.band, { height: BAND_HEIGHT + insets.top }]}
-          resizeMode="cover"
-          accessibilityIgnoresInvertColors
+          pointerEvents="none"
           aria-hidden
-        />
+          testID="login.band"
+        >
+          <Image
+            source={band}
+            style={styles.bandPicture}
+            resizeMode="cover"
+            accessibilityIgnoresInvertColors
+          />
+        </View>
         <ScrollView
           contentContainerStyle={[styles.content, { paddingTop: insets.top + 48 }]}
           keyboardShouldPersistTaps="handled"
@@ -98,7 +104,16 @@ export const LoginPage = observer(function LoginPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  band: { position: 'absolute', left: 0, right: 0, top: 0, width: '100%' },
+  // The picture is translucent: the green under it is the band.
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    backgroundColor: AppColors.green,
+    overflow: 'hidden',
+  },
+  bandPicture: { width: '100%', height: '100%' },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
   tapArea: { cursor: 'auto' } as never,
   card: {

@@ -248,13 +248,13 @@ describe('carrier code sheet', () => {
     expect(sentPins()).toEqual([{ invoiceId: 'QB1', pin: code }]);
   });
 
-  test('a letter changes nothing; a second digit keeps one character', () => {
+  test('a letter changes nothing; a filled box keeps its digit when another is typed', () => {
     const { controller } = renderSheet();
     fireEvent.changeText(screen.getByTestId('checkout.otp.0'), 'a');
     expect(controller.otp1FC.text).toBe('');
     fireEvent.changeText(screen.getByTestId('checkout.otp.0'), '1');
     fireEvent.changeText(screen.getByTestId('checkout.otp.0'), '12');
-    expect(controller.otp1FC.text).toBe('2');
+    expect(controller.otp1FC.text).toBe('1');
   });
 });
 

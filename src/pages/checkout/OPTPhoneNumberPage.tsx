@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,7 +9,7 @@ import { useBack } from '../../core/useBack';
 import { SnackbarHelper } from '../../helpers/SnackbarHelper';
 import { AppColors, AppTextStyles } from '../../themes';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
-import { CustomPinBox as PinBox, type CustomPinBoxHandle } from '../../widgets/CustomPinBox';
+import { OtpBoxes } from '../../widgets/OtpBoxes';
 import type { TextController } from '../../widgets/TextController';
 
 const otpPicture = require('../../../assets/images/otp_ilus.png');
@@ -44,7 +43,6 @@ export const OPTPhoneNumberPage = observer(function OPTPhoneNumberPage({
 }: OPTPhoneNumberPageProps) {
   const closeSheet = useCloseSheet();
   const boxes = controller.otpControllers;
-  const inputs = useRef<(CustomPinBoxHandle | null)[]>([]);
 
   const onVerify = () => {
     if (controller.isSending) return;
@@ -75,21 +73,7 @@ export const OPTPhoneNumberPage = observer(function OPTPhoneNumberPage({
             Masukkan kode OTP yang telah dikirim via SMS
           </Text>
           <Image source={otpPicture} style={styles.picture} resizeMode="contain" />
-          <View style={styles.boxes}>
-            {boxes.map((box, i) => (
-              <PinBox
-                key={i}
-                index={i}
-                controller={box}
-                inputRef={(ref) => {
-                  inputs.current[i] = ref;
-                }}
-                onFilled={() => inputs.current[i + 1]?.focus()}
-                onCleared={() => inputs.current[i - 1]?.focus()}
-                testID={`checkout.otp.${i}`}
-              />
-            ))}
-          </View>
+          <OtpBoxes boxes={boxes} testID="checkout.otp" />
           <PrimaryButton onPressed={onVerify} testID="checkout.otp.verify">
             Verifikasi Kode OTP
           </PrimaryButton>
@@ -114,5 +98,4 @@ const styles = StyleSheet.create({
   title: { color: AppColors.navy, textAlign: 'center' },
   subtitle: { color: AppColors.grey, textAlign: 'center' },
   picture: { width: '100%', height: 180, marginVertical: 8 },
-  boxes: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 12 },
 });

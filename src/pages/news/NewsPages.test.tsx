@@ -100,7 +100,8 @@ test('pictures written under "/uploads" load from the content server; absolute o
   render(
     <ArticleHtml
       html={
-        '<p><img src="/uploads/medium_a.png"></p><p><img src="https://cdn.example.com/uploads/b.png"></p>'
+        '<p><img src="/uploads/medium_a.png"></p><p><img src="https://cdn.example.com/uploads/b.png"></p>' +
+        '<p><img src=/uploads/c.png alt=c></p>'
       }
     />,
   );
@@ -109,6 +110,7 @@ test('pictures written under "/uploads" load from the content server; absolute o
   expect(uris).toEqual([
     `${config.contentBaseUrl}uploads/medium_a.png`,
     'https://cdn.example.com/uploads/b.png',
+    `${config.contentBaseUrl}uploads/c.png`,
   ]);
 });
 
@@ -145,10 +147,14 @@ describe('the article list', () => {
     expect((router.arguments as { title: string }).title).toBe('Dua');
   });
 
-  test('an empty reply shows no spinner and no card', async () => {
-    showList(new NewsController({ readContent: async () => ({ data: [] }) }));
+  test('an empty reply ends the spinner on a list without cards', async () => {
+    let answer: (body: unknown) => void = () => undefined;
+    showList(new NewsController({ readContent: () => new Promise((resolve) => (answer = resolve)) }));
+    expect(screen.getByTestId('news.loading')).toBeTruthy();
+    await act(async () => answer({ data: [] }));
     await flush();
     expect(screen.queryByTestId('news.loading')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Satu' })).toBeNull();
+    expect(screen.getByTestId('news.list')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^news\.article\./)).toHaveLength(0);
   });
 });

@@ -12,6 +12,7 @@ import { AppColors } from '../../themes';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { CustomBasePage } from '../../widgets/CustomBasePage';
 import { NoDataWidget } from '../../widgets/NoDataWidget';
+import { RefreshableLoadFailed } from '../track_order/components/LoadFailedView';
 import { GameAccountCard } from './components/GameAccountCard';
 
 export const GAME_ACCOUNT_TAG = 'game_account';
@@ -48,6 +49,10 @@ const Body = observer(function Body({ controller }: { controller: ProfileControl
     ({ item }: { item: GameAccount }) => <GameAccountCard account={item} onDelete={onDelete} />,
     [onDelete],
   );
+  // Taps that arrive while the reload runs send nothing more.
+  const retry = useCallback(() => {
+    if (!controller.isLoadingGame) void controller.getDataGame();
+  }, [controller]);
   if (controller.isLoadingGame) {
     return (
       <View style={styles.center}>
@@ -58,6 +63,11 @@ const Body = observer(function Body({ controller }: { controller: ProfileControl
           testID="gameAccount.loading"
         />
       </View>
+    );
+  }
+  if (controller.gameLoadFailed) {
+    return (
+      <RefreshableLoadFailed title="Gagal memuat akun game" onRetry={retry} testID="gameAccount.failed" />
     );
   }
   if (controller.gameAccounts.length === 0) {

@@ -22,6 +22,7 @@ import {
   FakeApi,
   flush,
   ok,
+  status,
 } from '../../testing';
 import { OverlayTestHost } from '../../testing/OverlayTestHost';
 import { AddGameAccountPage } from './AddGameAccountPage';
@@ -180,6 +181,20 @@ test('an empty saved-accounts list says so', async () => {
   await flush();
   expect(screen.getByText('Tidak ada data akun game')).toBeTruthy();
   expect(screen.getByText('Anda belum menambahkan akun game.')).toBeTruthy();
+});
+
+test('a failed read of the saved accounts offers a reload instead of saying there are none', async () => {
+  api.on('GET', 'member/user-game', status(500));
+  render(<GameAccountPage />, { wrapper: asRoute('/game-account') });
+  await flush();
+  expect(screen.getByText('Gagal memuat akun game')).toBeTruthy();
+  expect(screen.queryByText('Anda belum menambahkan akun game.')).toBeNull();
+
+  api.on('GET', 'member/user-game', ok([GameAccount.encode(account)]));
+  fireEvent.press(screen.getByText('Muat Ulang'));
+  await flush();
+  expect(screen.getByText('Akun utama')).toBeTruthy();
+  expect(screen.queryByText('Gagal memuat akun game')).toBeNull();
 });
 
 test("the voucher list opened with a code shows that voucher; a second list finds the first one's instance", async () => {

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { AllTournamentController } from '../../controllers/tournament/AllTournamentController';
 import { DetailTournamentController } from '../../controllers/tournament/DetailTournamentController';
@@ -9,6 +10,7 @@ import { DetailTournament } from '../../models/DetailTournament';
 import { Payment } from '../../models/Payment';
 import { Tournament } from '../../models/Tournament';
 import { Routes } from '../../routes/RouteNames';
+import { AppColors } from '../../themes';
 import { ProfileController } from '../../controllers/profile/ProfileController';
 import {
   OverlayTestHost,
@@ -231,6 +233,7 @@ describe('tournament detail', () => {
         prizepool: '1500000',
         participants: [1, 2, 3].map(() => aDetailTournamentParticipant()),
         totalTeam: 16,
+        organizerContact: '628110000222',
         location: null,
         description: '<p>Turnamen   <b>seru</b>\n\nuntuk <img src="x" onerror="alert(1)">semua</p>',
         descriptionRule: null,
@@ -242,6 +245,10 @@ describe('tournament detail', () => {
     expect(screen.getByText('Rp 0,-')).toBeTruthy();
     expect(screen.getByText('Rp 1.500.000,-')).toBeTruthy();
     expect(screen.getByText('3 / 16  Team')).toBeTruthy();
+    // numbers keep to one line: they shrink where the platform can, else end in an ellipsis
+    for (const number of ['Rp 0,-', 'Rp 1.500.000,-', '628110000222', '3 / 16  Team']) {
+      expect(screen.getByText(number).props).toMatchObject({ numberOfLines: 1, adjustsFontSizeToFit: true });
+    }
     expect(screen.getByText('Turnamen seru untuk semua')).toBeTruthy();
     expect(screen.queryByText('Lokasi Tournament')).toBeNull();
     expect(screen.getByText('-')).toBeTruthy();
@@ -314,16 +321,24 @@ describe('tournament detail', () => {
     expect(screen.getByText('Belum Ada Pengumuman')).toBeTruthy();
   });
 
+  const joinColour = () =>
+    StyleSheet.flatten(screen.getByTestId('tournament.join').props.style).backgroundColor as string;
+
   test('a closed registration greys the join button and ignores taps', async () => {
     showDetail(aDetailTournament({ registrationEndDate: at('2024-02-01T00:00:00Z').toLocal() }));
     await flush();
     expect(screen.getByTestId('tournament.join').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(joinColour()).toBe(AppColors.grey);
+    const user = userEvent.setup();
+    for (let i = 0; i < 3; i++) await user.press(screen.getByTestId('tournament.join'));
     expect(router.currentRoute).toBe(Routes.detailTournament);
+    expect(router.routes.filter((r) => r.name === Routes.joinTournament)).toHaveLength(0);
   });
 
   test('an open registration pushes the join page', async () => {
     showDetail(aDetailTournament({ registrationEndDate: at('2024-02-10T00:00:00Z').toLocal() }));
     await flush();
+    expect(joinColour()).toBe(AppColors.green);
     fireEvent.press(screen.getByTestId('tournament.join'));
     expect(router.currentRoute).toBe(Routes.joinTournament);
   });

@@ -2,9 +2,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppTextStyles } from '../../../themes';
 import type { TextController } from '../../../widgets/TextController';
+import { OtpBoxes } from '../../../widgets/OtpBoxes';
 import { PrimaryButton } from '../../../widgets/PrimaryButton';
 import { AccountSheetFrame } from './AccountSheet';
-import { OtpBoxes } from './OtpBoxes';
 
 const otpPicture = require('../../../../assets/images/otp_ilus.png');
 

@@ -19,7 +19,7 @@ import { NoDataWidget } from '../../../widgets/NoDataWidget';
 import type { BracketViewProps } from './BracketView';
 import { loadBracketView } from './lazyParts';
 import { plainDescription } from './plainDescription';
-import { detailTeamText, feeText, prizePoolText, webAddress } from './tournamentTexts';
+import { bracketAddress, detailTeamText, feeText, prizePoolText, webAddress } from './tournamentTexts';
 
 const teamPicture = require('../../../../assets/images/icon.png');
 
@@ -30,13 +30,26 @@ export function bracketTabLabel(structureBracket: string | null): 'Bracket' | 'K
   return structureBracket === 'single' ? 'Bracket' : 'Klasemen';
 }
 
-function Tile({ icon, label, value }: { icon: ReactNode; label: string; value: string }) {
+type TileProps = {
+  icon: ReactNode;
+  label: string;
+  value: string;
+  /** A number (an amount, a phone) is never broken across lines: it shrinks, or ends in an ellipsis. */
+  number?: boolean;
+};
+
+function Tile({ icon, label, value, number = false }: TileProps) {
   return (
     <View style={styles.tile}>
       <View style={styles.tileIcon}>{icon}</View>
       <View style={styles.tileText}>
         <Text style={[AppTextStyles.text10, styles.grey]}>{label}</Text>
-        <Text style={[AppTextStyles.text14Bold, styles.navy]} numberOfLines={2}>
+        <Text
+          style={[AppTextStyles.text14Bold, styles.navy]}
+          numberOfLines={number ? 1 : 2}
+          adjustsFontSizeToFit={number}
+          minimumFontScale={number ? 0.7 : undefined}
+        >
           {value}
         </Text>
       </View>
@@ -58,6 +71,7 @@ export const DetailsTab = observer(function DetailsTab({ controller }: TabProps)
         <Tile
           icon={<TicketIcon width={20} height={20} />}
           label="Biaya Pendaftaran"
+          number
           value={feeText(d.amount)}
         />
         <Tile
@@ -70,11 +84,13 @@ export const DetailsTab = observer(function DetailsTab({ controller }: TabProps)
         <Tile
           icon={<CupIcon width={20} height={20} />}
           label="Total Prizepool"
+          number
           value={prizePoolText(d.prizepool)}
         />
         <Tile
           icon={<CallIcon width={20} height={20} />}
           label="Contact Person"
+          number
           value={d.organizerContact ?? '-'}
         />
       </View>
@@ -87,6 +103,7 @@ export const DetailsTab = observer(function DetailsTab({ controller }: TabProps)
         <Tile
           icon={<PeopleIcon width={20} height={20} color={AppColors.green} />}
           label="Team"
+          number
           value={detailTeamText(d.participants, d.totalTeam)}
         />
       </View>
@@ -184,7 +201,7 @@ const BracketView = lazy<ComponentType<BracketViewProps>>(loadBracketView);
 /** "Bracket" or "Klasemen": the organiser's page inside the app, or a note until there is one. */
 export const BracketTab = observer(function BracketTab({ controller, height }: TabProps) {
   const d = controller.detailTournament;
-  const url = webAddress(tournamentBracketEmbed(d));
+  const url = bracketAddress(tournamentBracketEmbed(d));
   if (url === null) {
     return (
       <View style={[styles.empty, { minHeight: height }]} testID="tournament.tab.bracket">

@@ -6,6 +6,7 @@ import {
   detailTeamText,
   prizePoolText,
   webAddress,
+  bracketAddress,
 } from './tournamentTexts';
 import { plainDescription } from './plainDescription';
 
@@ -70,4 +71,24 @@ test.each([
   [null, null],
 ])('the address %p counts as %p', (value, address) => {
   expect(webAddress(value)).toBe(address);
+});
+
+describe('a bracket address on the web build', () => {
+  const own = 'https://app.quorbit.com';
+  test.each([
+    ['the app itself', 'https://app.quorbit.com/bracket.html', null],
+    ['the app with its default port and a capital host', 'https://APP.quorbit.com:443/x', null],
+    ['another host', 'https://bracket.example.com/cup', 'https://bracket.example.com/cup'],
+    ['the app host on another port', 'https://app.quorbit.com:8443/x', 'https://app.quorbit.com:8443/x'],
+    ['the app host without TLS', 'http://app.quorbit.com/x', 'http://app.quorbit.com/x'],
+    ['a script address', 'javascript:alert(1)', null],
+  ])('%s: %p counts as %p', (_name, value, address) => {
+    expect(bracketAddress(value, own)).toBe(address);
+  });
+
+  test('phones have no own origin and keep every web page', () => {
+    expect(bracketAddress('https://app.quorbit.com/bracket.html')).toBe(
+      'https://app.quorbit.com/bracket.html',
+    );
+  });
 });

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { CurrencyHelper } from '../../../helpers/CurrencyHelper';
 import { parseSafeLink } from '../../../helpers/SafeLink';
 import type { DateTime } from '../../../models/DateTime';
@@ -64,6 +66,31 @@ export function detailTeamText(
 export function webAddress(value: unknown): string | null {
   const link = parseSafeLink(value);
   return link?.kind === 'web' ? link.url : null;
+}
+
+/** The origin the web build runs in; phones have none. */
+function appOrigin(): string | null {
+  return Platform.OS === 'web' ? (globalThis.location?.origin ?? null) : null;
+}
+
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The bracket page's address, or null. On the web build the page runs in a frame that keeps its own origin
+ * (its scripts need it), so a page of the app's own origin would get the app's storage and window: such an
+ * address counts as none.
+ */
+export function bracketAddress(value: unknown, ownOrigin: string | null = appOrigin()): string | null {
+  const url = webAddress(value);
+  if (url === null || ownOrigin === null) return url;
+  const origin = originOf(url);
+  return origin === null || origin === ownOrigin ? null : url;
 }
 
 /** The tournament's venue line: "Online" for an online one, else its location. */

@@ -12,14 +12,16 @@ import { CustomElevatedButton } from '../../../widgets/CustomElevatedButton';
 export const LoadFailedView = memo(function LoadFailedView({
   onRetry,
   testID,
+  title = 'Gagal memuat transaksi',
 }: {
   onRetry: () => void;
   testID?: string;
+  title?: string;
 }) {
   return (
     <View style={styles.column} testID={testID}>
       <NoDataPicture width={200} height={160} />
-      <Text style={[AppTextStyles.text20Bold, styles.title]}>Gagal memuat transaksi</Text>
+      <Text style={[AppTextStyles.text20Bold, styles.title]}>{title}</Text>
       <Text style={[AppTextStyles.text14, styles.subtitle]}>Tarik ke bawah atau coba lagi sebentar lagi</Text>
       <View style={styles.button}>
         <RetryButton onRetry={onRetry} testID={testID ? `${testID}.retry` : undefined} />
@@ -32,16 +34,18 @@ export const LoadFailedView = memo(function LoadFailedView({
 export const RefreshableLoadFailed = memo(function RefreshableLoadFailed({
   onRetry,
   testID,
+  title,
 }: {
   onRetry: () => void;
   testID?: string;
+  title?: string;
 }) {
   return (
     <ScrollView
       contentContainerStyle={styles.grow}
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRetry} colors={[AppColors.green]} />}
     >
-      <LoadFailedView onRetry={onRetry} testID={testID} />
+      <LoadFailedView onRetry={onRetry} testID={testID} title={title} />
     </ScrollView>
   );
 });

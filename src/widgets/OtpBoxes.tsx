@@ -1,10 +1,13 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CustomPinBox, type CustomPinBoxHandle } from '../../../widgets/CustomPinBox';
-import type { TextController } from '../../../widgets/TextController';
+import { CustomPinBox, type CustomPinBoxHandle } from './CustomPinBox';
+import type { TextController } from './TextController';
 
-/** Six one-digit boxes in a row; a typed digit moves the focus on, a cleared box moves it back. */
+/**
+ * The one-time code's boxes in a row, for every code sheet: a typed digit moves the focus on, a cleared box
+ * moves it back. Box `i` has the test id `${testID}.${i}`.
+ */
 export function OtpBoxes({ boxes, testID }: { boxes: readonly TextController[]; testID: string }) {
   const inputs = useRef<(CustomPinBoxHandle | null)[]>([]);
   return (
