@@ -215,6 +215,8 @@ describe('the join rule', () => {
     ['registration ended', at('2024-02-01T00:00:00.000Z'), 1, 16, false],
     ['registration ends this very moment', at('2024-02-05T00:00:00.000Z'), 1, 16, false],
     ['every place taken', open, 16, 16, false],
+    ['more entries than places', open, 17, 16, false],
+    ['no places at all', open, 0, 0, false],
     ['one place left', open, 15, 16, true],
     ['no number of places', open, 3, null, true],
     ['no end of registration', null, 1, 16, false],

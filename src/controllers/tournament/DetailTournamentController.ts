@@ -60,7 +60,9 @@ export function canJoinTournament(
   // Without an end of registration nothing says it is open.
   const end = detail.registrationEndDate;
   if (!end || end.millisecondsSinceEpoch <= now) return false;
-  return (detail.participants?.length ?? 0) !== detail.totalTeam;
+  // "Fewer than", not "differs from": a list that already holds more entries than places is full too.
+  const total = detail.totalTeam;
+  return total == null || (detail.participants?.length ?? 0) < total;
 }
 
 /** The texts of fields 1 to `count`, in order; an empty text stays in the list. */
