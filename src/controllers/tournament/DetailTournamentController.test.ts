@@ -409,7 +409,7 @@ describe('sending the entry', () => {
     await controller.onSendOrder();
     const [path, body, options] = post.mock.calls[0];
     expect(path).toBe('tournament/join');
-    expect(options).toBeUndefined();
+    expect(options).toEqual({ token: null });
     expect(Object.entries(body as object)).toEqual([
       ['teamName', 'Tim Garuda'],
       ['players', ['Budi', '', 'Citra']],
@@ -430,14 +430,14 @@ describe('sending the entry', () => {
     expect(profile.onGetDetailMe).not.toHaveBeenCalled();
   });
 
-  test('a paid entry sends the channel and the voucher code, refreshes the member and opens its invoice', async () => {
+  test("a paid entry sends the channel, the voucher code and the member's token, refreshes the member and opens its invoice", async () => {
     const { controller, router, post, profile } = await onJoinPage({ token: 'member-token' });
     router.toNamed(Routes.choosePaymentTournament);
     controller.onSelectPayment(qris);
     controller.voucherAdded = aVoucher({ code: 'HEMAT' });
     await controller.onSendOrder();
     expect(post.mock.calls[0][1]).toMatchObject({ paymentChannelId: 1, voucher: 'HEMAT' });
-    expect(post.mock.calls[0][2]).toBeUndefined();
+    expect(post.mock.calls[0][2]).toEqual({ token: 'member-token' });
     expect(profile.onGetDetailMe).toHaveBeenCalledTimes(1);
     expect(router.current).toMatchObject({ name: Routes.detailInvoice, args: ['fromTournament', 'QBT0001'] });
     expect(router.routes.map((r) => r.name)).toEqual([

@@ -123,7 +123,7 @@ const defaults = (): DetailTournamentControllerDeps => ({
 /**
  * One visit of a tournament: its detail, the team's entry typed on the join page, the channel, voucher and
  * amount of a paid entry, and the entry itself. The join, payment and voucher pages work on this instance
- * while the detail page lies below them. None of its requests carries the member's token.
+ * while the detail page lies below them. Only the entry carries the member's token; the loads are public.
  */
 export class DetailTournamentController extends ServiceController implements VoucherHost {
   /** The route's argument: the tournament's slug. */
@@ -407,8 +407,9 @@ export class DetailTournamentController extends ServiceController implements Vou
       this.deps.ui.showLoading();
       const teamName = this.teamNameFC.text;
       const paid = this.isPaid;
+      // A member's entry carries the token, so the server knows whose balance a wallet payment spends.
       const reply = await this.deps.api
-        .postData('tournament/join', this.orderBody())
+        .postData('tournament/join', this.orderBody(), { token: this.token })
         .catch(this.handleErrorya);
       if (reply === null) return;
       // A member's balance may have paid it: refresh it even when the visitor has left meanwhile.
