@@ -19,6 +19,7 @@ import {
   COLLAPSE_OFFSET,
   DetailTournamentController,
   ENTRY_FAILED_TEXT,
+  TEAM_ENTERED_TEXT,
   canJoinTournament,
   isPaidEntry,
   type DetailTournamentControllerDeps,
@@ -446,6 +447,36 @@ describe('sending the entry', () => {
       Routes.joinTournament,
       Routes.detailInvoice,
     ]);
+  });
+
+  test('after a free entry the detail reloads, and the same team cannot be sent again', async () => {
+    const { controller, router, get, post, ui } = await onJoinPage({
+      detail: aDetailTournament({ amount: 0 }),
+    });
+    await controller.onSendOrder();
+    expect(get.mock.calls.filter((call) => call[0] === 'tournament/quorbit-cup')).toHaveLength(2);
+    router.back();
+    router.toNamed(Routes.joinTournament);
+    controller.teamNameFC.setText(' tim garuda');
+    expect(controller.teamNameRefusal(controller.teamNameFC.text)).toBe(TEAM_ENTERED_TEXT);
+    await controller.onSendOrder();
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(ui.showError).toHaveBeenCalledWith(TEAM_ENTERED_TEXT);
+    expect(router.currentRoute).toBe(Routes.joinTournament);
+    controller.teamNameFC.setText('Tim Elang');
+    expect(controller.teamNameRefusal(controller.teamNameFC.text)).toBeNull();
+  });
+
+  test.each([
+    ['a listed team, in other case and spaces', ' NAGA hitam ', TEAM_ENTERED_TEXT],
+    ['a team not listed', 'Naga Putih', null],
+    ['an empty name (left to the required rule)', '', null],
+  ])('%s: %p', async (_name, typed, refusal) => {
+    const { controller } = setup({
+      detail: aDetailTournament({ participants: [aDetailTournamentParticipant({ teamName: 'Naga Hitam' })] }),
+    });
+    await flush();
+    expect(controller.teamNameRefusal(typed)).toBe(refusal);
   });
 
   test('a second tap while the entry is on its way sends nothing more', async () => {

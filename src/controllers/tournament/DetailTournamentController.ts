@@ -87,6 +87,11 @@ export type DetailTournamentViews = {
   confirm(controller: DetailTournamentController, withPayment: boolean): ReactNode;
 };
 
+/** Under "Nama Team" when that team is already among the participants or was entered from this visit. */
+export const TEAM_ENTERED_TEXT = 'Nama Team sudah terdaftar';
+
+const teamKey = (name: string) => name.trim().toLowerCase();
+
 /** Shown when a paid entry's reply names no invoice: the payment cannot be followed from here. */
 export const ENTRY_FAILED_TEXT = 'Pesanan gagal dibuat, silakan coba lagi';
 
@@ -154,6 +159,8 @@ export class DetailTournamentController extends ServiceController implements Vou
   isSending = false;
 
   private readonly deps: DetailTournamentControllerDeps;
+  /** Teams whose free entry this visit sent: back to the join page must not send them again. */
+  private readonly enteredTeams = new Set<string>();
   private voucherLookup = 0;
   private stopScrollListener: (() => void) | null = null;
   private confirmSheet: OverlayHandle | null = null;
@@ -384,6 +391,16 @@ export class DetailTournamentController extends ServiceController implements Vou
     };
   }
 
+  /** Why this team name cannot enter again, or null when it may. */
+  teamNameRefusal(name: string): string | null {
+    const key = teamKey(name);
+    if (key === '') return null;
+    const listed = (this.detailTournament.participants ?? []).some(
+      (p) => typeof p.teamName === 'string' && teamKey(p.teamName) === key,
+    );
+    return listed || this.enteredTeams.has(key) ? TEAM_ENTERED_TEXT : null;
+  }
+
   /** Opens the entry's confirmation sheet over the join page (free) or the payment page (paid). */
   openConfirmSheet(withPayment: boolean): void {
     if (this.isClosed) return;
@@ -398,6 +415,13 @@ export class DetailTournamentController extends ServiceController implements Vou
   /** Sends the entry from a confirmation sheet: a paid one goes on to its invoice, a free one is done. */
   async onSendOrder(): Promise<void> {
     if (this.isSending || this.isClosed) return;
+    const refusal = this.teamNameRefusal(this.teamNameFC.text);
+    if (refusal !== null) {
+      this.confirmSheet?.close();
+      this.confirmSheet = null;
+      this.deps.ui.showError(refusal);
+      return;
+    }
     this.setSending(true);
     try {
       this.confirmSheet?.close();
@@ -412,6 +436,11 @@ export class DetailTournamentController extends ServiceController implements Vou
         .postData('tournament/join', this.orderBody(), { token: this.token })
         .catch(this.handleErrorya);
       if (reply === null) return;
+      if (!paid) {
+        // The team is in: the detail shows it, and the form below cannot send it again.
+        this.enteredTeams.add(teamKey(teamName));
+        if (!this.isClosed) void this.onGetDetailTournament();
+      }
       // A member's balance may have paid it: refresh it even when the visitor has left meanwhile.
       this.refreshMember();
       // Left meanwhile: the loading dialog went with that screen, and what is on top now is not ours to touch.
