@@ -19,7 +19,7 @@ import { decodePayments, type Payment, type PaymentChannelData } from '../../mod
 import type { ProfileMe } from '../../models/ProfileMe';
 import type { Voucher } from '../../models/Voucher';
 import { Routes } from '../../routes/RouteNames';
-import { apiPath } from '../../services/apiPath';
+import { apiPath, pathWord } from '../../services/apiPath';
 import { preferenceService, type PreferenceService } from '../../services/PreferenceService';
 import { ServiceController, type ServiceErrorUi } from '../../services/ServiceController';
 import { serviceProvider, type ServiceProvider } from '../../services/ServiceProvider';
@@ -42,7 +42,6 @@ import type { VoucherHost } from '../chekout/VoucherHost';
 import { ScrollController } from '../home/ScrollController';
 import { replyBody } from '../../services/replyBody';
 import { ProfileController } from '../profile/ProfileController';
-import { pathWord } from './AllTournamentController';
 
 /** The outer scroll offset from which the detail's header shows as a white bar. */
 export const COLLAPSE_OFFSET = 140;
