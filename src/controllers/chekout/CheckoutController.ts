@@ -32,7 +32,6 @@ import {
   channelPrice,
   eventPrice,
   findVoucher,
-  invoiceIdOf,
   itemPrice,
   needsPhone,
   paymentTotal,
@@ -41,6 +40,7 @@ import {
   validatePaymentPhone,
   type CardState,
 } from './paymentRules';
+import { openSentInvoice } from './openSentInvoice';
 import type { VoucherHost } from './VoucherHost';
 
 /** One value of the order form: the product page keeps each field as {name, value}. */
@@ -422,31 +422,32 @@ export class CheckoutController extends ServiceController implements VoucherHost
         return;
       }
       this.deps.router.closeDialogIfOpen();
-      const invoiceId = invoiceIdOf(reply);
-      if (invoiceId === null) {
-        // The server took the order but named no invoice: say so rather than leave the buyer waiting.
-        this.deps.ui.showError(ORDER_FAILED_TEXT);
-        return;
-      }
-
-      if (needsCode) {
-        // A new invoice takes a new code: the digits typed for an earlier one are wiped.
-        this.otpControllers.forEach((box) => box.clear());
-        this.codeSheet = this.deps.router.bottomSheet(() => this.deps.views.code(this, invoiceId), {
-          id: CODE_SHEET,
-          owner: this.routeKey,
-          // Neither a tap outside nor a drag closes it, and checkout stays visible through its barrier.
-          barrierDismissible: false,
-          enableDrag: false,
-          barrierColor: 'transparent',
-        });
-        return;
-      }
-      this.refreshMember();
-      this.deps.router.offFrom(this.routeKey, Routes.detailInvoice, ['fromCheckout', invoiceId]);
+      // An order that a code confirms is done once the code is taken.
+      if (!needsCode) this.refreshMember();
+      openSentInvoice(reply, {
+        router: this.deps.router,
+        from: this.routeKey,
+        origin: 'fromCheckout',
+        showError: this.deps.ui.showError,
+        failedText: ORDER_FAILED_TEXT,
+        confirm: needsCode ? (invoiceId) => this.openCodeSheet(invoiceId) : undefined,
+      });
     } finally {
       this.setSending(false);
     }
+  }
+
+  private openCodeSheet(invoiceId: string): void {
+    // A new invoice takes a new code: the digits typed for an earlier one are wiped.
+    this.otpControllers.forEach((box) => box.clear());
+    this.codeSheet = this.deps.router.bottomSheet(() => this.deps.views.code(this, invoiceId), {
+      id: CODE_SHEET,
+      owner: this.routeKey,
+      // Neither a tap outside nor a drag closes it, and checkout stays visible through its barrier.
+      barrierDismissible: false,
+      enableDrag: false,
+      barrierColor: 'transparent',
+    });
   }
 
   /** The code sheet's "Verifikasi Kode OTP". */

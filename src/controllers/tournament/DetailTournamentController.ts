@@ -31,13 +31,13 @@ import {
   NO_PRICE_TEXT,
   cardState,
   findVoucher,
-  invoiceIdOf,
   isWalletChannel,
   paymentTotal,
   summFeeFlatItem,
   summFeeItem,
   type CardState,
 } from '../chekout/paymentRules';
+import { openSentInvoice } from '../chekout/openSentInvoice';
 import type { VoucherHost } from '../chekout/VoucherHost';
 import { ScrollController } from '../home/ScrollController';
 import { replyBody } from '../../services/replyBody';
@@ -449,12 +449,13 @@ export class DetailTournamentController extends ServiceController implements Vou
         this.deps.router.offFrom(from, Routes.successJoin, { teamName });
         return;
       }
-      const invoiceId = invoiceIdOf(reply);
-      if (invoiceId === null) {
-        this.deps.ui.showError(ENTRY_FAILED_TEXT);
-        return;
-      }
-      this.deps.router.offFrom(from, Routes.detailInvoice, ['fromTournament', invoiceId]);
+      openSentInvoice(reply, {
+        router: this.deps.router,
+        from,
+        origin: 'fromTournament',
+        showError: this.deps.ui.showError,
+        failedText: ENTRY_FAILED_TEXT,
+      });
     } finally {
       this.setSending(false);
     }
