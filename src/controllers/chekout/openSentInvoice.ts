@@ -3,25 +3,27 @@ import type { InvoiceOrigin } from '../../routes/RouteArgs';
 import { Routes } from '../../routes/RouteNames';
 import { invoiceIdOf } from './paymentRules';
 
-export type SentOrder = {
+export type SentOrderDeps = {
   router: Pick<Router, 'offFrom'>;
-  /** The key of the screen the order was sent from: the invoice replaces it, and only while it is on top. */
-  from: string | undefined;
-  origin: InvoiceOrigin;
-  showError(message: string): void;
-  /** Shown when the reply names no invoice: the order cannot be followed from here. */
-  failedText: string;
-  /** Takes the invoice before it opens (an order that a code confirms shows its code sheet instead). */
-  confirm?: (invoiceId: string) => void;
+  ui: { showError(message: string): void };
 };
 
-/** The end of a sent order (checkout, a top-up, a paid tournament entry): the invoice its reply names. */
-export function openSentInvoice(reply: unknown, order: SentOrder): void {
+/**
+ * The end of a sent order (checkout, a top-up, a paid tournament entry): the invoice its reply names replaces
+ * the screen `from`, and only while that screen is on top. A reply that names no invoice shows `failedText`,
+ * since the order cannot be followed from here. `confirm` takes the invoice first instead (an order that a
+ * code confirms shows its code sheet).
+ */
+export function openSentInvoice(
+  reply: unknown,
+  { router, ui }: SentOrderDeps,
+  from: string | undefined,
+  origin: InvoiceOrigin,
+  failedText: string,
+  confirm?: (invoiceId: string) => void,
+): void {
   const invoiceId = invoiceIdOf(reply);
-  if (invoiceId === null) {
-    order.showError(order.failedText);
-    return;
-  }
-  if (order.confirm) order.confirm(invoiceId);
-  else order.router.offFrom(order.from, Routes.detailInvoice, [order.origin, invoiceId]);
+  if (invoiceId === null) ui.showError(failedText);
+  else if (confirm) confirm(invoiceId);
+  else router.offFrom(from, Routes.detailInvoice, [origin, invoiceId]);
 }

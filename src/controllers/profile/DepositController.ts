@@ -381,13 +381,7 @@ export class DepositController extends ServiceController {
       // Left meanwhile: the dialog went with the payment screen, and nothing else on top is touched.
       if (this.isClosed || key === undefined || !this.deps.router.isLive(key)) return;
       this.deps.router.closeDialogIfOpen();
-      openSentInvoice(reply, {
-        router: this.deps.router,
-        from: key,
-        origin: 'fromDepo',
-        showError: this.deps.ui.showError,
-        failedText: TOPUP_FAILED_TEXT,
-      });
+      openSentInvoice(reply, this.deps, key, 'fromDepo', TOPUP_FAILED_TEXT);
     } finally {
       this.setSending(false);
     }

@@ -17,11 +17,10 @@ import {
 } from '../../models/DetailTournament';
 import { decodePayments, type Payment, type PaymentChannelData } from '../../models/Payment';
 import type { ProfileMe } from '../../models/ProfileMe';
-import type { Voucher } from '../../models/Voucher';
 import { Routes } from '../../routes/RouteNames';
 import { apiPath, pathWord } from '../../services/apiPath';
 import { preferenceService, type PreferenceService } from '../../services/PreferenceService';
-import { ServiceController, type ServiceErrorUi } from '../../services/ServiceController';
+import type { ServiceErrorUi } from '../../services/ServiceController';
 import { serviceProvider, type ServiceProvider } from '../../services/ServiceProvider';
 import { FormKey } from '../../widgets/FormKey';
 import { TextController } from '../../widgets/TextController';
@@ -30,15 +29,12 @@ import {
   FEE_CARD_RULES,
   NO_PRICE_TEXT,
   cardState,
-  findVoucher,
   isWalletChannel,
   paymentTotal,
-  summFeeFlatItem,
-  summFeeItem,
   type CardState,
 } from '../chekout/paymentRules';
 import { openSentInvoice } from '../chekout/openSentInvoice';
-import type { VoucherHost } from '../chekout/VoucherHost';
+import { VoucherHostController } from '../chekout/VoucherHost';
 import { ScrollController } from '../home/ScrollController';
 import { replyBody } from '../../services/replyBody';
 import { ProfileController } from '../profile/ProfileController';
@@ -129,7 +125,7 @@ const defaults = (): DetailTournamentControllerDeps => ({
  * amount of a paid entry, and the entry itself. The join, payment and voucher pages work on this instance
  * while the detail page lies below them. Only the entry carries the member's token; the loads are public.
  */
-export class DetailTournamentController extends ServiceController implements VoucherHost {
+export class DetailTournamentController extends VoucherHostController {
   /** The route's argument: the tournament's slug. */
   data: unknown = undefined;
   slug: string | null = null;
@@ -150,55 +146,43 @@ export class DetailTournamentController extends ServiceController implements Vou
   isLoadingPayment = false;
   selectedPaymentId: number | null = null;
   selectedPayment: PaymentChannelData | null = null;
-  readonly voucherFC = new TextController();
-  voucherAdded: Voucher | null = null;
   totalPayment: number | null = null;
-  discountAmount: number | null = null;
   /** The entry is being sent: a second tap of "Join Tournament" or "Bayar Sekarang" does nothing. */
   isSending = false;
 
   private readonly deps: DetailTournamentControllerDeps;
   /** Teams whose free entry this visit sent: back to the join page must not send them again. */
   private readonly enteredTeams = new Set<string>();
-  private voucherLookup = 0;
   private stopScrollListener: (() => void) | null = null;
   private confirmSheet: OverlayHandle | null = null;
 
   constructor(deps: Partial<DetailTournamentControllerDeps> = {}) {
     const all = { ...defaults(), ...deps };
-    super(all.errorUi);
+    super(all.api, all.errorUi);
     this.deps = all;
     this.profileController = all.registry.tryFind(ProfileController);
     this.token = all.preferences.getToken();
-    makeObservable<DetailTournamentController, 'storeDetail' | 'storePayments' | 'setVoucher' | 'setSending'>(
-      this,
-      {
-        isLoadingDetail: observable,
-        detailTournament: observableRef,
-        canJoin: observable,
-        playerFCs: observableRef,
-        substitutePlayerFCs: observableRef,
-        isCollapsed: observable,
-        isBracketLoaded: observable,
-        paymentGroups: observableRef,
-        isLoadingPayment: observable,
-        selectedPaymentId: observable,
-        selectedPayment: observableRef,
-        voucherAdded: observableRef,
-        totalPayment: observable,
-        discountAmount: observable,
-        isSending: observable,
-        storeDetail: action,
-        storePayments: action,
-        setVoucher: action,
-        setSending: action,
-        getPrizePayment: action,
-        onSelectPayment: action,
-        removeVoucher: action,
-        onWillCloseSelected: action,
-        setBracketLoaded: action,
-      },
-    );
+    makeObservable<DetailTournamentController, 'storeDetail' | 'storePayments' | 'setSending'>(this, {
+      isLoadingDetail: observable,
+      detailTournament: observableRef,
+      canJoin: observable,
+      playerFCs: observableRef,
+      substitutePlayerFCs: observableRef,
+      isCollapsed: observable,
+      isBracketLoaded: observable,
+      paymentGroups: observableRef,
+      isLoadingPayment: observable,
+      selectedPaymentId: observable,
+      selectedPayment: observableRef,
+      totalPayment: observable,
+      isSending: observable,
+      storeDetail: action,
+      storePayments: action,
+      setSending: action,
+      getPrizePayment: action,
+      onSelectPayment: action,
+      setBracketLoaded: action,
+    });
   }
 
   /** The member's profile as the profile controller holds it (null for a guest). */
@@ -279,19 +263,6 @@ export class DetailTournamentController extends ServiceController implements Vou
 
   // ---- fee and channels ------------------------------------------------------------------------------------
 
-  summFeeFlatItem(amount: number, feeFlat: number | null, feePercent: string | null): number {
-    return summFeeFlatItem(amount, feeFlat, feePercent);
-  }
-
-  summFeeItem(
-    amount: number,
-    feeFlat: number | null,
-    feePercent: string | null,
-    voucher?: Voucher | null,
-  ): number {
-    return summFeeItem(amount, feeFlat, feePercent, voucher);
-  }
-
   /** What a channel's card shows and whether it can be chosen, for the fee and voucher of now. */
   cardStateOf(channel: PaymentChannelData): CardState {
     const fee = this.fee;
@@ -343,34 +314,6 @@ export class DetailTournamentController extends ServiceController implements Vou
     const { total, discount } = paymentTotal(fee, channel, this.voucherAdded);
     this.totalPayment = total;
     this.discountAmount = discount;
-  }
-
-  // ---- voucher (VoucherHost) -------------------------------------------------------------------------------
-
-  async onGetVoucherByCode(code: string): Promise<void> {
-    this.voucherLookup += 1;
-    const lookup = this.voucherLookup;
-    const voucher = await findVoucher(this.deps.api, code, this.handleErrorya);
-    // Only the last lookup counts: an earlier reply arriving late must not replace it.
-    if (lookup !== this.voucherLookup || this.isClosed) return;
-    this.setVoucher(voucher);
-  }
-
-  private setVoucher(voucher: Voucher | null): void {
-    this.voucherAdded = voucher;
-  }
-
-  /** The system back on the voucher page: the voucher is dropped and the page stays. */
-  async onWillCloseSelected(): Promise<boolean> {
-    this.voucherAdded = null;
-    return false;
-  }
-
-  /** The voucher strip's remove button (and the voucher page's own back). */
-  removeVoucher(): void {
-    this.voucherAdded = null;
-    this.discountAmount = null;
-    this.getPrizePayment();
   }
 
   // ---- the entry -------------------------------------------------------------------------------------------
@@ -445,17 +388,8 @@ export class DetailTournamentController extends ServiceController implements Vou
       // Left meanwhile: the loading dialog went with that screen, and what is on top now is not ours to touch.
       if (this.isClosed || from === undefined || !this.deps.router.isLive(from)) return;
       this.deps.router.closeDialogIfOpen();
-      if (!paid) {
-        this.deps.router.offFrom(from, Routes.successJoin, { teamName });
-        return;
-      }
-      openSentInvoice(reply, {
-        router: this.deps.router,
-        from,
-        origin: 'fromTournament',
-        showError: this.deps.ui.showError,
-        failedText: ENTRY_FAILED_TEXT,
-      });
+      if (paid) openSentInvoice(reply, this.deps, from, 'fromTournament', ENTRY_FAILED_TEXT);
+      else this.deps.router.offFrom(from, Routes.successJoin, { teamName });
     } finally {
       this.setSending(false);
     }
