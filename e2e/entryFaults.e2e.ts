@@ -58,7 +58,8 @@ test("a member's QuorCash entry carries the token and lowers that member's balan
   await page.getByTestId('tournament.channel.quorcash').click();
   await page.getByTestId('tournament.confirm').click();
   await page.getByTestId('tournament.payNow').click();
-  await expect(page.getByText('Pendaftaran Berhasil')).toBeVisible();
+  // The wallet pays at once: the invoice opens as done.
+  await expect(page.getByText('Pesanan Selesai')).toBeVisible();
 
   const sent = await joinRequests(page);
   expect(sent).toHaveLength(1);
