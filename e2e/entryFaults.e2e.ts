@@ -13,21 +13,18 @@ test.beforeEach(async ({ page }) => {
 
 type LoggedRequest = { method: string; path: string; status: number; hasAuthorization: boolean };
 
-async function joinRequests(page: Page): Promise<LoggedRequest[]> {
-  const log = await page.request.get(sandboxControl(`requests?path=${encodeURIComponent('tournament/join')}`));
+/** The sandbox's log of one path, for one method. */
+async function logged(page: Page, method: string, path: string): Promise<LoggedRequest[]> {
+  const log = await page.request.get(sandboxControl(`requests?path=${encodeURIComponent(path)}`));
   const entries = ((await log.json()) as { data: LoggedRequest[] }).data;
-  return entries.filter((r) => r.method === 'POST');
-}
-
-async function detailLoads(page: Page, slug: string): Promise<number> {
-  const log = await page.request.get(sandboxControl(`requests?path=${encodeURIComponent(`tournament/${slug}`)}`));
-  const entries = ((await log.json()) as { data: LoggedRequest[] }).data;
-  return entries.filter((r) => r.method === 'GET').length;
+  return entries.filter((r) => r.method === method);
 }
 
 /** A member's wallet balance as the sandbox keeps it, read with that member's standing token. */
 async function balanceOf(page: Page, token: string): Promise<number> {
-  const me = await page.request.get(`${e2eApiBase}auth/me`, { headers: { authorization: `Bearer ${token}` } });
+  const me = await page.request.get(`${e2eApiBase}auth/me`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
   return ((await me.json()) as { balance: number }).balance;
 }
 
@@ -45,7 +42,9 @@ async function typeTeam(page: Page, team: string, contact: string, players: numb
   for (let n = 1; n <= players; n++) await typeInto(page.getByTestId(`join.player.${n}`), `Pemain${n}`);
 }
 
-test("a member's QuorCash entry carries the token and lowers that member's balance only", async ({ page }) => {
+test("a member's QuorCash entry carries the token and lowers that member's balance only", async ({
+  page,
+}) => {
   const andi = 'sandbox-token-andi';
   const siti = 'sandbox-token-siti';
   const before = await balanceOf(page, andi);
@@ -61,14 +60,16 @@ test("a member's QuorCash entry carries the token and lowers that member's balan
   // The wallet pays at once: the invoice opens as done.
   await expect(page.getByText('Pesanan Selesai')).toBeVisible();
 
-  const sent = await joinRequests(page);
+  const sent = await logged(page, 'POST', 'tournament/join');
   expect(sent).toHaveLength(1);
   expect(sent[0]).toMatchObject({ status: 201, hasAuthorization: true });
   expect(await balanceOf(page, andi)).toBe(before - 50000);
   expect(await balanceOf(page, siti)).toBe(0);
 });
 
-test('back after a free entry shows the team in, and the same team cannot be sent again', async ({ page }) => {
+test('back after a free entry shows the team in, and the same team cannot be sent again', async ({
+  page,
+}) => {
   await freshStart(page);
   await finishOnboarding(page);
   await closePopupBanner(page);
@@ -83,7 +84,7 @@ test('back after a free entry shows the team in, and the same team cannot be sen
 
   await page.goBack();
   await expect(page.getByText('3 / 16  Team')).toBeVisible();
-  expect(await detailLoads(page, slug)).toBe(2);
+  expect(await logged(page, 'GET', `tournament/${slug}`)).toHaveLength(2);
 
   await page.getByTestId('tournament.join').click();
   await expect(page.getByTestId('join.teamName')).toHaveValue('Tim Kembar');
@@ -97,6 +98,6 @@ test('back after a free entry shows the team in, and the same team cannot be sen
   await page.getByTestId('join.submit').click();
   await page.getByTestId('tournament.joinNow').click();
   await expect(page.getByText('Pendaftaran Berhasil')).toBeVisible();
-  const sent = await joinRequests(page);
+  const sent = await logged(page, 'POST', 'tournament/join');
   expect(sent.map((r) => r.status)).toEqual([201, 201]);
 });
