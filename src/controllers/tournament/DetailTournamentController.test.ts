@@ -467,6 +467,18 @@ describe('sending the entry', () => {
     expect(controller.teamNameRefusal(controller.teamNameFC.text)).toBeNull();
   });
 
+  test('a reload that fails after a free entry keeps the detail and the form as they were, and says nothing', async () => {
+    const { controller, get, errorUi } = await onJoinPage({ detail: aDetailTournament({ amount: 0 }) });
+    get.mockImplementationOnce(() => Promise.reject(new BadRequestException('x', 'tournament/quorbit-cup')));
+    await controller.onSendOrder();
+    await flush();
+    expect(get.mock.calls.filter((call) => call[0] === 'tournament/quorbit-cup')).toHaveLength(2);
+    expect(controller.isLoadingDetail).toBe(false);
+    expect(controller.playerFCs.get(1)?.text).toBe('Budi');
+    expect(errorUi.showError).not.toHaveBeenCalled();
+    expect(controller.teamNameRefusal('Tim Garuda')).toBe(TEAM_ENTERED_TEXT);
+  });
+
   test.each([
     ['a listed team, in other case and spaces', ' NAGA hitam ', TEAM_ENTERED_TEXT],
     ['a team not listed', 'Naga Putih', null],

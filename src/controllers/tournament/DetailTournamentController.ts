@@ -69,7 +69,8 @@ function rosterTexts(fields: ReadonlyMap<number, TextController>, count: number 
 
 function rosterFields(previous: ReadonlyMap<number, TextController>, count: number | null) {
   const next = new Map(previous);
-  for (let n = 1; n <= (count ?? 0); n++) next.set(n, new TextController());
+  // A reload keeps what was typed.
+  for (let n = 1; n <= (count ?? 0); n++) next.set(n, previous.get(n) ?? new TextController());
   return next;
 }
 
@@ -221,14 +222,24 @@ export class DetailTournamentController extends VoucherHostController {
 
   async onGetDetailTournament(): Promise<void> {
     action(() => (this.isLoadingDetail = true))();
+    // A failed load leaves the spinner.
+    const detail = await this.fetchDetail(this.handleErrorya);
+    if (detail !== null) this.storeDetail(detail);
+  }
+
+  /** After an entry: the participants again, behind the detail shown; a failed reload keeps what is shown. */
+  private async reloadDetail(): Promise<void> {
+    const detail = await this.fetchDetail(() => null);
+    if (detail !== null) this.storeDetail(detail);
+  }
+
+  private async fetchDetail(onError: (error: unknown) => null): Promise<DetailTournament | null> {
     const slug = pathWord(this.slug);
-    // No slug to ask for is a failed load: the spinner stays.
-    if (slug === null) return;
-    const reply = await this.deps.api.getData(apiPath`tournament/${slug}`).catch(this.handleErrorya);
-    if (reply === null || this.isClosed) return;
+    if (slug === null) return null;
+    const reply = await this.deps.api.getData(apiPath`tournament/${slug}`).catch(onError);
+    if (reply === null || this.isClosed) return null;
     const detail = decodeDetailTournament(replyBody(reply));
-    if (!detail.ok) return;
-    this.storeDetail(detail.value);
+    return detail.ok ? detail.value : null;
   }
 
   private storeDetail(detail: DetailTournament): void {
@@ -381,7 +392,7 @@ export class DetailTournamentController extends VoucherHostController {
       if (!paid) {
         // The team is in: the detail shows it, and the form below cannot send it again.
         this.enteredTeams.add(teamKey(teamName));
-        if (!this.isClosed) void this.onGetDetailTournament();
+        if (!this.isClosed) void this.reloadDetail();
       }
       // A member's balance may have paid it: refresh it even when the visitor has left meanwhile.
       this.refreshMember();
