@@ -206,6 +206,33 @@ describe('sandbox servers', () => {
     expect(await call(api, 'GET', 'voucher/mobile')).toMatchObject({ status: 200, body: [] });
   });
 
+  test("a wallet entry of a tournament is paid by the token's member only, never by the contact's", async () => {
+    const entry = (team: string, contact: string) => ({
+      teamName: team,
+      players: ['A', 'B', 'C', 'D', 'E'],
+      substitutePlayers: [],
+      tournamentId: 1,
+      paymentChannelId: 30,
+      logoImg: null,
+      contact,
+      voucher: '',
+    });
+    const balance = async (token: string) =>
+      (await call(api, 'GET', 'auth/me', undefined, token)).body.balance;
+    const andi = 'sandbox-token-andi';
+    const siti = 'sandbox-token-siti';
+
+    expect((await call(api, 'POST', 'tournament/join', entry('Tim Satu', '6281234567890'))).status).toBe(401);
+    const short = await call(api, 'POST', 'tournament/join', entry('Tim Dua', '6281234567890'), siti);
+    expect(short).toMatchObject({ status: 400, body: { message: 'Saldo QuorCash tidak cukup' } });
+    expect(await balance(andi)).toBe(250000);
+
+    const paid = await call(api, 'POST', 'tournament/join', entry('Tim Tiga', '6285700001111'), andi);
+    expect(paid.status).toBe(201);
+    expect(await balance(andi)).toBeLessThan(250000);
+    expect(await balance(siti)).toBe(0);
+  });
+
   test('registration sends a one-time code; a wrong code is refused, the right one confirms the account', async () => {
     const reg = await call(api, 'POST', 'auth/register/mobile', {
       firstName: 'Rina',

@@ -1,7 +1,7 @@
 /** Tournaments: the three lists, a tournament's detail and joining one. */
 import { buildInvoice, type Obj, type VoucherLike } from '../invoiceBuilder';
 import { asText, type InvoiceRecord, isObj, normalPhone, paged, WALLET_CHANNEL_ID } from '../state';
-import { type Ctx, created, type DomainContext, fail, ok, type Reply } from '../routeTable';
+import { type Ctx, created, type DomainContext, fail, ok, type Reply, unauthorized } from '../routeTable';
 import { voucherFor } from './orders';
 
 export function registerTournaments({ route, state }: DomainContext): void {
@@ -76,11 +76,11 @@ export function registerTournaments({ route, state }: DomainContext): void {
       state.invoices.set(invoiceId, rec);
       state.pay(rec);
     } else if (channel?.id === WALLET_CHANNEL_ID) {
-      // the join carries no token: the wallet of the member whose phone is the contact pays
-      const member = state.memberByPhone(contact);
+      // only the member of the token pays from a wallet, whoever the contact is
+      const member = ctx.member;
+      if (!member) return unauthorized();
       const total = Number(inv.totalAmount);
-      if (!member || Number(member.profile.balance ?? 0) < total)
-        return fail(400, 'Saldo QuorCash tidak cukup');
+      if (Number(member.profile.balance ?? 0) < total) return fail(400, 'Saldo QuorCash tidak cukup');
       member.profile.balance = Number(member.profile.balance) - total;
       state.invoices.set(invoiceId, rec);
       state.pay(rec);
@@ -99,7 +99,7 @@ export function registerTournaments({ route, state }: DomainContext): void {
     });
     return ok(paged(cards, ctx.query));
   });
-  route('POST', 'tournament/join', 'none', (ctx) => joinTournament(ctx));
+  route('POST', 'tournament/join', 'optional', (ctx) => joinTournament(ctx));
   route('GET', 'tournament/:slug', 'none', (ctx) => {
     const t = state.tournament(ctx.params[0]);
     return t ? ok(t.record) : fail(404, 'Turnamen tidak ditemukan');

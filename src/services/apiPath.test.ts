@@ -1,4 +1,4 @@
-import { apiPath } from './apiPath';
+import { apiPath, pathWord } from './apiPath';
 
 describe('apiPath', () => {
   test.each([
@@ -15,4 +15,14 @@ describe('apiPath', () => {
   ])('%s', (_case, built, expected) => {
     expect(built).toBe(expected);
   });
+});
+
+test.each([
+  [null, null],
+  ['', null],
+  ['.', null],
+  ['..', null],
+  ['a/b', 'a/b'],
+])('the path word %p', (value, word) => {
+  expect(pathWord(value)).toBe(word);
 });

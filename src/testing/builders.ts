@@ -480,7 +480,7 @@ export function aDetailTournamentParticipant(
   o: Overrides<DetailTournamentParticipant> = {},
 ): DetailTournamentParticipant {
   return DetailTournamentParticipant.make({
-    teamName: 'Tim Garuda',
+    teamName: 'Tim Naga',
     name: 'Budi',
     players: ['Budi', 'Andi', 'Citra', 'Dewi', 'Eko'],
     isWinner: false,

@@ -14,11 +14,10 @@ import { SnackbarHelper } from '../../helpers/SnackbarHelper';
 import { parseChooseItemText, type Item } from '../../models/DetailProduct';
 import { decodePayments, type Payment, type PaymentChannelData } from '../../models/Payment';
 import type { ProfileMe } from '../../models/ProfileMe';
-import type { Voucher } from '../../models/Voucher';
 import { Routes } from '../../routes/RouteNames';
 import { analyticsService, type AnalyticsService } from '../../services/AnalyticsService';
 import { preferenceService, type PreferenceService } from '../../services/PreferenceService';
-import { ServiceController, type ServiceErrorUi } from '../../services/ServiceController';
+import type { ServiceErrorUi } from '../../services/ServiceController';
 import { serviceProvider, type ServiceProvider } from '../../services/ServiceProvider';
 import { FormKey } from '../../widgets/FormKey';
 import { TextController } from '../../widgets/TextController';
@@ -31,17 +30,14 @@ import {
   cardState,
   channelPrice,
   eventPrice,
-  findVoucher,
-  invoiceIdOf,
   itemPrice,
   needsPhone,
   paymentTotal,
-  summFeeFlatItem,
-  summFeeItem,
   validatePaymentPhone,
   type CardState,
 } from './paymentRules';
-import type { VoucherHost } from './VoucherHost';
+import { openSentInvoice } from './openSentInvoice';
+import { VoucherHostController } from './VoucherHost';
 
 /** One value of the order form: the product page keeps each field as {name, value}. */
 type InputEntry = { name?: unknown; value?: unknown };
@@ -167,12 +163,11 @@ export function confirmationRows(inputMap: CheckoutInputMap | null): {
  * fees and an optional voucher, the order, and the hand-over to the invoice screen (through the SMS code sheet
  * for the carriers that confirm by code).
  */
-export class CheckoutController extends ServiceController implements VoucherHost {
+export class CheckoutController extends VoucherHostController {
   readonly detailProductController: DetailProductController | undefined;
   readonly profileController: ProfileController | undefined;
   token: string | null;
   readonly fcmToken: string | null;
-  readonly voucherFC = new TextController();
   readonly paymentFormKey = new FormKey();
   readonly paymentPhoneFC = new TextController();
   paymentGroups: Payment[] = [];
@@ -180,9 +175,7 @@ export class CheckoutController extends ServiceController implements VoucherHost
   selectedPaymentId: number | null = null;
   selectedPayment: PaymentChannelData | null = null;
   selectedItem: Item | null = null;
-  voucherAdded: Voucher | null = null;
   totalPayment: number | null = null;
-  discountAmount: number | null = null;
   inputMap: CheckoutInputMap | null = null;
   readonly otp1FC = new TextController();
   readonly otp2FC = new TextController();
@@ -196,33 +189,27 @@ export class CheckoutController extends ServiceController implements VoucherHost
   private codeSheet: OverlayHandle | null = null;
 
   private readonly deps: CheckoutControllerDeps;
-  private voucherLookup = 0;
 
   constructor(deps: Partial<CheckoutControllerDeps> = {}) {
     const all = { ...defaults(), ...deps };
-    super(all.errorUi);
+    super(all.api, all.errorUi);
     this.deps = all;
     this.detailProductController = all.registry.tryFind(DetailProductController);
     this.profileController = all.registry.tryFind(ProfileController);
     this.token = all.preferences.getToken();
     this.fcmToken = all.preferences.getFCMToken();
-    makeObservable<CheckoutController, 'setPayments' | 'setVoucher'>(this, {
+    makeObservable<CheckoutController, 'setPayments'>(this, {
       token: observable,
       paymentGroups: observableRef,
       isLoadingPayment: observable,
       selectedPaymentId: observable,
       selectedPayment: observableRef,
       selectedItem: observableRef,
-      voucherAdded: observableRef,
       totalPayment: observable,
-      discountAmount: observable,
       isSending: observable,
       getPrizePayment: action,
       onSelectPayment: action,
-      removeVoucher: action,
       setPayments: action,
-      setVoucher: action,
-      onWillCloseSelected: action,
     });
   }
 
@@ -279,19 +266,6 @@ export class CheckoutController extends ServiceController implements VoucherHost
     });
   }
 
-  summFeeFlatItem(amount: number, feeFlat: number | null, feePercent: string | null): number {
-    return summFeeFlatItem(amount, feeFlat, feePercent);
-  }
-
-  summFeeItem(
-    amount: number,
-    feeFlat: number | null,
-    feePercent: string | null,
-    voucher?: Voucher | null,
-  ): number {
-    return summFeeItem(amount, feeFlat, feePercent, voucher);
-  }
-
   /** Sets the amount to pay and the voucher's discount for the chosen channel. */
   getPrizePayment(): void {
     const channel = this.selectedPayment;
@@ -312,33 +286,6 @@ export class CheckoutController extends ServiceController implements VoucherHost
     this.getPrizePayment();
     void this.logPaymentInfo(channel);
     return true;
-  }
-
-  // ---- voucher (VoucherHost) -------------------------------------------------------------------------------
-
-  async onGetVoucherByCode(code: string): Promise<void> {
-    this.voucherLookup += 1;
-    const lookup = this.voucherLookup;
-    const voucher = await findVoucher(this.deps.api, code, this.handleErrorya);
-    // Only the last lookup counts: an earlier reply arriving late must not replace it.
-    if (lookup !== this.voucherLookup || this.isClosed) return;
-    this.setVoucher(voucher);
-  }
-
-  private setVoucher(voucher: Voucher | null): void {
-    this.voucherAdded = voucher;
-  }
-
-  async onWillCloseSelected(): Promise<boolean> {
-    this.voucherAdded = null;
-    return false;
-  }
-
-  /** The strip's remove button. */
-  removeVoucher(): void {
-    this.voucherAdded = null;
-    this.discountAmount = null;
-    this.getPrizePayment();
   }
 
   // ---- confirming and sending ------------------------------------------------------------------------------
@@ -422,31 +369,26 @@ export class CheckoutController extends ServiceController implements VoucherHost
         return;
       }
       this.deps.router.closeDialogIfOpen();
-      const invoiceId = invoiceIdOf(reply);
-      if (invoiceId === null) {
-        // The server took the order but named no invoice: say so rather than leave the buyer waiting.
-        this.deps.ui.showError(ORDER_FAILED_TEXT);
-        return;
-      }
-
-      if (needsCode) {
-        // A new invoice takes a new code: the digits typed for an earlier one are wiped.
-        this.otpControllers.forEach((box) => box.clear());
-        this.codeSheet = this.deps.router.bottomSheet(() => this.deps.views.code(this, invoiceId), {
-          id: CODE_SHEET,
-          owner: this.routeKey,
-          // Neither a tap outside nor a drag closes it, and checkout stays visible through its barrier.
-          barrierDismissible: false,
-          enableDrag: false,
-          barrierColor: 'transparent',
-        });
-        return;
-      }
-      this.refreshMember();
-      this.deps.router.offFrom(this.routeKey, Routes.detailInvoice, ['fromCheckout', invoiceId]);
+      // An order that a code confirms is done once the code is taken.
+      if (!needsCode) this.refreshMember();
+      const confirm = needsCode ? (invoiceId: string) => this.openCodeSheet(invoiceId) : undefined;
+      openSentInvoice(reply, this.deps, this.routeKey, 'fromCheckout', ORDER_FAILED_TEXT, confirm);
     } finally {
       this.setSending(false);
     }
+  }
+
+  private openCodeSheet(invoiceId: string): void {
+    // A new invoice takes a new code: the digits typed for an earlier one are wiped.
+    this.otpControllers.forEach((box) => box.clear());
+    this.codeSheet = this.deps.router.bottomSheet(() => this.deps.views.code(this, invoiceId), {
+      id: CODE_SHEET,
+      owner: this.routeKey,
+      // Neither a tap outside nor a drag closes it, and checkout stays visible through its barrier.
+      barrierDismissible: false,
+      enableDrag: false,
+      barrierColor: 'transparent',
+    });
   }
 
   /** The code sheet's "Verifikasi Kode OTP". */

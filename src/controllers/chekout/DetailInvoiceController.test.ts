@@ -280,20 +280,25 @@ describe('countdown', () => {
   const expiringIn = (ms: number) => invoiceBody({ expiredAt: DateTime.fromMillis(NOW + ms) });
 
   test.each([
-    ['90 seconds', 90_000, ['00', '01', '29']],
-    ['25 hours and 10 minutes shows total hours', (25 * 3600 + 600) * 1000, ['25', '09', '59']],
-    ['a deadline already past', -5000, ['00', '00', '00']],
-  ])('%s: first tick', async (_name, ms, [h, m, s]) => {
+    ['90 seconds', 90_000, ['00', '01', '30'], ['00', '01', '29']],
+    [
+      '25 hours and 10 minutes shows total hours',
+      (25 * 3600 + 600) * 1000,
+      ['25', '10', '00'],
+      ['25', '09', '59'],
+    ],
+    ['a deadline already past', -5000, ['00', '00', '00'], ['00', '00', '00']],
+  ])('%s: the time left shows as the invoice arrives, then ticks', async (_name, ms, open, tick) => {
     const { controller } = setup({ body: expiringIn(ms) });
     controller.onInit();
     await clock.advance(0);
-    expect([controller.hours, controller.minutes, controller.seconds]).toEqual(['00', '00', '00']);
+    expect([controller.hours, controller.minutes, controller.seconds]).toEqual(open);
     await clock.advance(1000);
-    expect([controller.hours, controller.minutes, controller.seconds]).toEqual([h, m, s]);
+    expect([controller.hours, controller.minutes, controller.seconds]).toEqual(tick);
     ControllerLifecycle.close(controller);
   });
 
-  test('reaches zero and stops; a past deadline stops at the first tick', async () => {
+  test('reaches zero and stops; a past deadline never starts ticking', async () => {
     const { controller } = setup({ body: expiringIn(3000) });
     controller.onInit();
     await clock.advance(0);
@@ -303,7 +308,7 @@ describe('countdown', () => {
 
     const past = setup({ body: expiringIn(-1000) });
     past.controller.onInit();
-    await clock.advance(1000);
+    await clock.advance(0);
     expect(past.controller.isCountdownRunning).toBe(false);
     ControllerLifecycle.close(controller);
     ControllerLifecycle.close(past.controller);

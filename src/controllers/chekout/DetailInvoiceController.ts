@@ -336,6 +336,8 @@ export class DetailInvoiceController extends ServiceController {
   startTimer(): void {
     this.stopCountdown();
     this.countdownTimer = setInterval(() => this.setCountDown(), COUNTDOWN_TICK_MS);
+    // The first value now, not a second later: "00h 00m 00s" on a new invoice reads as "expired".
+    this.setCountDown();
   }
 
   /** One tick: the time left is read from the deadline and the clock, so a late tick cannot drift. */

@@ -2,9 +2,8 @@ import type { Item } from '../../models/DetailProduct';
 import type { Payment, PaymentChannelData } from '../../models/Payment';
 import type { ProfileMe } from '../../models/ProfileMe';
 import { decodeVoucher, type Voucher } from '../../models/Voucher';
-import { apiPath } from '../../services/apiPath';
+import { apiPath, pathWord } from '../../services/apiPath';
 import { replyBody } from '../../services/replyBody';
-import { pathWord } from '../tournament/AllTournamentController';
 
 /** The channel that pays from the member's wallet balance. */
 export const WALLET_CHANNEL_ID = 30;

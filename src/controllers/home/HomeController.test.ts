@@ -179,26 +179,30 @@ describe('loads', () => {
 
 describe('countdown to midnight', () => {
   test.each([
-    ['23:59:59', [23, 59, 59], 1, ['00', '00', '00']],
-    ['00:00:00', [0, 0, 0], 86400, ['23', '59', '59']],
-    ['09:05:03', [9, 5, 3], 53697, ['14', '54', '56']],
-  ])('created at %s', async (_label, [h, m, s], left, firstTick) => {
-    clock.set(new Date(2025, 0, 10, h, m, s, 0));
-    const { make } = setup();
-    const home = make();
-    expect(secondsToMidnight(home.createdAt)).toBe(left);
-    home.onInit();
-    expect([home.hours, home.minutes, home.seconds]).toEqual(['00', '00', '00']);
-    await second();
-    expect([home.hours, home.minutes, home.seconds]).toEqual(firstTick);
-    ControllerLifecycle.close(home);
-  });
+    ['23:59:59', [23, 59, 59], 1, ['00', '00', '01'], ['00', '00', '00']],
+    ['00:00:01', [0, 0, 1], 86399, ['23', '59', '59'], ['23', '59', '58']],
+    ['09:05:03', [9, 5, 3], 53697, ['14', '54', '57'], ['14', '54', '56']],
+  ])(
+    'created at %s: the time left shows at once, then counts down',
+    async (_l, [h, m, s], left, open, firstTick) => {
+      clock.set(new Date(2025, 0, 10, h, m, s, 0));
+      const { make } = setup();
+      const home = make();
+      expect(secondsToMidnight(home.createdAt)).toBe(left);
+      home.onInit();
+      expect([home.hours, home.minutes, home.seconds]).toEqual(open);
+      await second();
+      expect([home.hours, home.minutes, home.seconds]).toEqual(firstTick);
+      ControllerLifecycle.close(home);
+    },
+  );
 
-  test('created one second before midnight: "00" throughout, and the second tick stops the timer', async () => {
+  test('created one second before midnight: one second shows, and the second tick stops the timer', async () => {
     clock.set(new Date(2025, 0, 10, 23, 59, 59, 0));
     const { make } = setup();
     const home = make();
     home.onInit();
+    expect(home.seconds).toBe('01');
     await second();
     expect(home.countdownTimer).not.toBeNull();
     await second();

@@ -196,6 +196,8 @@ export class HomeController extends ServiceController {
   startTimer(): void {
     this.stopTimer();
     this.countdownTimer = setInterval(() => this.setCountDown(), TICK_MS);
+    // The first value now, so the flash deals never open on "00:00:00".
+    this.setCountDown();
   }
 
   private stopTimer(): void {

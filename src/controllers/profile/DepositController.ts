@@ -27,10 +27,10 @@ import {
   CARRIER_GROUP,
   DEPOSIT_CARD_RULES,
   cardState,
-  invoiceIdOf,
   summFeeFlatItem,
   type CardState,
 } from '../chekout/paymentRules';
+import { openSentInvoice } from '../chekout/openSentInvoice';
 import { ProfileController } from './ProfileController';
 
 export const DEPOSIT_PRESETS: readonly number[] = [20000, 50000, 100000, 200000, 500000, 1000000];
@@ -381,12 +381,7 @@ export class DepositController extends ServiceController {
       // Left meanwhile: the dialog went with the payment screen, and nothing else on top is touched.
       if (this.isClosed || key === undefined || !this.deps.router.isLive(key)) return;
       this.deps.router.closeDialogIfOpen();
-      const invoiceId = invoiceIdOf(reply);
-      if (invoiceId === null) {
-        this.deps.ui.showError(TOPUP_FAILED_TEXT);
-        return;
-      }
-      this.deps.router.offFrom(key, Routes.detailInvoice, ['fromDepo', invoiceId]);
+      openSentInvoice(reply, this.deps, key, 'fromDepo', TOPUP_FAILED_TEXT);
     } finally {
       this.setSending(false);
     }

@@ -4,7 +4,7 @@ import { Routes } from '../../routes/RouteNames';
 import { ApiResponse } from '../../services/handleResponse';
 import { FetchDataException } from '../../services/ServiceException';
 import { aTournament } from '../../testing/builders';
-import { AllTournamentController, allTournamentTitle, pathWord } from './AllTournamentController';
+import { AllTournamentController, allTournamentTitle } from './AllTournamentController';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -51,16 +51,6 @@ test('another kind is still asked for as it is, and no request carries a token',
   await flush();
   expect(controller.title).toBe('Tournament Mendatang');
   expect(get.mock.calls).toEqual([['tournament/weekly?limit=10&page=1']]);
-});
-
-test.each([
-  [null, null],
-  ['', null],
-  ['.', null],
-  ['..', null],
-  ['a/b', 'a/b'],
-])('the path word %p', (value, word) => {
-  expect(pathWord(value)).toBe(word);
 });
 
 test('a kind that cannot be a path word sends nothing and keeps the shimmer', async () => {

@@ -3,21 +3,12 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { router as appRouter, type Router } from '../../core/Router';
 import { decodeTournamentPage, type Tournament } from '../../models/Tournament';
 import { Routes } from '../../routes/RouteNames';
-import { apiPath } from '../../services/apiPath';
+import { apiPath, pathWord } from '../../services/apiPath';
 import { ServiceController, type ServiceErrorUi } from '../../services/ServiceController';
 import { serviceProvider, type ServiceProvider } from '../../services/ServiceProvider';
 import { replyBody } from '../../services/replyBody';
 
 export const PAGE_SIZE = 10;
-
-/**
- * A route argument used as one word of a request path: a non-empty text other than "." and "..", which would
- * climb out of the path even when encoded. Null when it cannot be one.
- */
-export function pathWord(value: unknown): string | null {
-  if (typeof value !== 'string' || value === '' || value === '.' || value === '..') return null;
-  return value;
-}
 
 /** The page's title for the kind of tournaments it lists. */
 export function allTournamentTitle(status: string | null): string {

@@ -19,6 +19,7 @@ import {
   COLLAPSE_OFFSET,
   DetailTournamentController,
   ENTRY_FAILED_TEXT,
+  TEAM_ENTERED_TEXT,
   canJoinTournament,
   isPaidEntry,
   type DetailTournamentControllerDeps,
@@ -225,6 +226,8 @@ describe('the join rule', () => {
     ['registration ended', at('2024-02-01T00:00:00.000Z'), 1, 16, false],
     ['registration ends this very moment', at('2024-02-05T00:00:00.000Z'), 1, 16, false],
     ['every place taken', open, 16, 16, false],
+    ['more entries than places', open, 17, 16, false],
+    ['no places at all', open, 0, 0, false],
     ['one place left', open, 15, 16, true],
     ['no number of places', open, 3, null, true],
     ['no end of registration', null, 1, 16, false],
@@ -417,7 +420,7 @@ describe('sending the entry', () => {
     await controller.onSendOrder();
     const [path, body, options] = post.mock.calls[0];
     expect(path).toBe('tournament/join');
-    expect(options).toBeUndefined();
+    expect(options).toEqual({ token: null });
     expect(Object.entries(body as object)).toEqual([
       ['teamName', 'Tim Garuda'],
       ['players', ['Budi', '', 'Citra']],
@@ -438,14 +441,14 @@ describe('sending the entry', () => {
     expect(profile.onGetDetailMe).not.toHaveBeenCalled();
   });
 
-  test('a paid entry sends the channel and the voucher code, refreshes the member and opens its invoice', async () => {
+  test("a paid entry sends the channel, the voucher code and the member's token, refreshes the member and opens its invoice", async () => {
     const { controller, router, post, profile } = await onJoinPage({ token: 'member-token' });
     router.toNamed(Routes.choosePaymentTournament);
     controller.onSelectPayment(qris);
     controller.voucherAdded = aVoucher({ code: 'HEMAT' });
     await controller.onSendOrder();
     expect(post.mock.calls[0][1]).toMatchObject({ paymentChannelId: 1, voucher: 'HEMAT' });
-    expect(post.mock.calls[0][2]).toBeUndefined();
+    expect(post.mock.calls[0][2]).toEqual({ token: 'member-token' });
     expect(profile.onGetDetailMe).toHaveBeenCalledTimes(1);
     expect(router.current).toMatchObject({ name: Routes.detailInvoice, args: ['fromTournament', 'QBT0001'] });
     expect(router.routes.map((r) => r.name)).toEqual([
@@ -454,6 +457,48 @@ describe('sending the entry', () => {
       Routes.joinTournament,
       Routes.detailInvoice,
     ]);
+  });
+
+  test('after a free entry the detail reloads, and the same team cannot be sent again', async () => {
+    const { controller, router, get, post, ui } = await onJoinPage({
+      detail: aDetailTournament({ amount: 0 }),
+    });
+    await controller.onSendOrder();
+    expect(get.mock.calls.filter((call) => call[0] === 'tournament/quorbit-cup')).toHaveLength(2);
+    router.back();
+    router.toNamed(Routes.joinTournament);
+    controller.teamNameFC.setText(' tim garuda');
+    expect(controller.teamNameRefusal(controller.teamNameFC.text)).toBe(TEAM_ENTERED_TEXT);
+    await controller.onSendOrder();
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(ui.showError).toHaveBeenCalledWith(TEAM_ENTERED_TEXT);
+    expect(router.currentRoute).toBe(Routes.joinTournament);
+    controller.teamNameFC.setText('Tim Elang');
+    expect(controller.teamNameRefusal(controller.teamNameFC.text)).toBeNull();
+  });
+
+  test('a reload that fails after a free entry keeps the detail and the form as they were, and says nothing', async () => {
+    const { controller, get, errorUi } = await onJoinPage({ detail: aDetailTournament({ amount: 0 }) });
+    get.mockImplementationOnce(() => Promise.reject(new BadRequestException('x', 'tournament/quorbit-cup')));
+    await controller.onSendOrder();
+    await flush();
+    expect(get.mock.calls.filter((call) => call[0] === 'tournament/quorbit-cup')).toHaveLength(2);
+    expect(controller.isLoadingDetail).toBe(false);
+    expect(controller.playerFCs.get(1)?.text).toBe('Budi');
+    expect(errorUi.showError).not.toHaveBeenCalled();
+    expect(controller.teamNameRefusal('Tim Garuda')).toBe(TEAM_ENTERED_TEXT);
+  });
+
+  test.each([
+    ['a listed team, in other case and spaces', ' NAGA hitam ', TEAM_ENTERED_TEXT],
+    ['a team not listed', 'Naga Putih', null],
+    ['an empty name (left to the required rule)', '', null],
+  ])('%s: %p', async (_name, typed, refusal) => {
+    const { controller } = setup({
+      detail: aDetailTournament({ participants: [aDetailTournamentParticipant({ teamName: 'Naga Hitam' })] }),
+    });
+    await flush();
+    expect(controller.teamNameRefusal(typed)).toBe(refusal);
   });
 
   test('a second tap while the entry is on its way sends nothing more', async () => {

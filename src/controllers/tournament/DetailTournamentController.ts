@@ -17,11 +17,10 @@ import {
 } from '../../models/DetailTournament';
 import { decodePayments, type Payment, type PaymentChannelData } from '../../models/Payment';
 import type { ProfileMe } from '../../models/ProfileMe';
-import type { Voucher } from '../../models/Voucher';
 import { Routes } from '../../routes/RouteNames';
-import { apiPath } from '../../services/apiPath';
+import { apiPath, pathWord } from '../../services/apiPath';
 import { preferenceService, type PreferenceService } from '../../services/PreferenceService';
-import { ServiceController, type ServiceErrorUi } from '../../services/ServiceController';
+import type { ServiceErrorUi } from '../../services/ServiceController';
 import { serviceProvider, type ServiceProvider } from '../../services/ServiceProvider';
 import { FormKey } from '../../widgets/FormKey';
 import { TextController } from '../../widgets/TextController';
@@ -30,19 +29,15 @@ import {
   FEE_CARD_RULES,
   NO_PRICE_TEXT,
   cardState,
-  findVoucher,
-  invoiceIdOf,
   isWalletChannel,
   paymentTotal,
-  summFeeFlatItem,
-  summFeeItem,
   type CardState,
 } from '../chekout/paymentRules';
-import type { VoucherHost } from '../chekout/VoucherHost';
+import { openSentInvoice } from '../chekout/openSentInvoice';
+import { VoucherHostController } from '../chekout/VoucherHost';
 import { ScrollController } from '../home/ScrollController';
 import { replyBody } from '../../services/replyBody';
 import { ProfileController } from '../profile/ProfileController';
-import { pathWord } from './AllTournamentController';
 
 /** The outer scroll offset from which the detail's header shows as a white bar. */
 export const COLLAPSE_OFFSET = 140;
@@ -60,7 +55,9 @@ export function canJoinTournament(
   // Without an end of registration nothing says it is open.
   const end = detail.registrationEndDate;
   if (!end || end.millisecondsSinceEpoch <= now) return false;
-  return (detail.participants?.length ?? 0) !== detail.totalTeam;
+  // "Fewer than", not "differs from": a list that already holds more entries than places is full too.
+  const total = detail.totalTeam;
+  return total == null || (detail.participants?.length ?? 0) < total;
 }
 
 /** The texts of fields 1 to `count`, in order; an empty text stays in the list. */
@@ -72,7 +69,8 @@ function rosterTexts(fields: ReadonlyMap<number, TextController>, count: number 
 
 function rosterFields(previous: ReadonlyMap<number, TextController>, count: number | null) {
   const next = new Map(previous);
-  for (let n = 1; n <= (count ?? 0); n++) next.set(n, new TextController());
+  // A reload keeps what was typed.
+  for (let n = 1; n <= (count ?? 0); n++) next.set(n, previous.get(n) ?? new TextController());
   return next;
 }
 
@@ -84,6 +82,11 @@ export type DetailTournamentUi = { showLoading(): void; showError(message: strin
 export type DetailTournamentViews = {
   confirm(controller: DetailTournamentController, withPayment: boolean): ReactNode;
 };
+
+/** Under "Nama Team" when that team is already among the participants or was entered from this visit. */
+export const TEAM_ENTERED_TEXT = 'Nama Team sudah terdaftar';
+
+const teamKey = (name: string) => name.trim().toLowerCase();
 
 /** Shown when a paid entry's reply names no invoice: the payment cannot be followed from here. */
 export const ENTRY_FAILED_TEXT = 'Pesanan gagal dibuat, silakan coba lagi';
@@ -121,9 +124,9 @@ const defaults = (): DetailTournamentControllerDeps => ({
 /**
  * One visit of a tournament: its detail, the team's entry typed on the join page, the channel, voucher and
  * amount of a paid entry, and the entry itself. The join, payment and voucher pages work on this instance
- * while the detail page lies below them. None of its requests carries the member's token.
+ * while the detail page lies below them. Only the entry carries the member's token; the loads are public.
  */
-export class DetailTournamentController extends ServiceController implements VoucherHost {
+export class DetailTournamentController extends VoucherHostController {
   /** The route's argument: the tournament's slug. */
   data: unknown = undefined;
   slug: string | null = null;
@@ -144,53 +147,43 @@ export class DetailTournamentController extends ServiceController implements Vou
   isLoadingPayment = false;
   selectedPaymentId: number | null = null;
   selectedPayment: PaymentChannelData | null = null;
-  readonly voucherFC = new TextController();
-  voucherAdded: Voucher | null = null;
   totalPayment: number | null = null;
-  discountAmount: number | null = null;
   /** The entry is being sent: a second tap of "Join Tournament" or "Bayar Sekarang" does nothing. */
   isSending = false;
 
   private readonly deps: DetailTournamentControllerDeps;
-  private voucherLookup = 0;
+  /** Teams whose free entry this visit sent: back to the join page must not send them again. */
+  private readonly enteredTeams = new Set<string>();
   private stopScrollListener: (() => void) | null = null;
   private confirmSheet: OverlayHandle | null = null;
 
   constructor(deps: Partial<DetailTournamentControllerDeps> = {}) {
     const all = { ...defaults(), ...deps };
-    super(all.errorUi);
+    super(all.api, all.errorUi);
     this.deps = all;
     this.profileController = all.registry.tryFind(ProfileController);
     this.token = all.preferences.getToken();
-    makeObservable<DetailTournamentController, 'storeDetail' | 'storePayments' | 'setVoucher' | 'setSending'>(
-      this,
-      {
-        isLoadingDetail: observable,
-        detailTournament: observableRef,
-        canJoin: observable,
-        playerFCs: observableRef,
-        substitutePlayerFCs: observableRef,
-        isCollapsed: observable,
-        isBracketLoaded: observable,
-        paymentGroups: observableRef,
-        isLoadingPayment: observable,
-        selectedPaymentId: observable,
-        selectedPayment: observableRef,
-        voucherAdded: observableRef,
-        totalPayment: observable,
-        discountAmount: observable,
-        isSending: observable,
-        storeDetail: action,
-        storePayments: action,
-        setVoucher: action,
-        setSending: action,
-        getPrizePayment: action,
-        onSelectPayment: action,
-        removeVoucher: action,
-        onWillCloseSelected: action,
-        setBracketLoaded: action,
-      },
-    );
+    makeObservable<DetailTournamentController, 'storeDetail' | 'storePayments' | 'setSending'>(this, {
+      isLoadingDetail: observable,
+      detailTournament: observableRef,
+      canJoin: observable,
+      playerFCs: observableRef,
+      substitutePlayerFCs: observableRef,
+      isCollapsed: observable,
+      isBracketLoaded: observable,
+      paymentGroups: observableRef,
+      isLoadingPayment: observable,
+      selectedPaymentId: observable,
+      selectedPayment: observableRef,
+      totalPayment: observable,
+      isSending: observable,
+      storeDetail: action,
+      storePayments: action,
+      setSending: action,
+      getPrizePayment: action,
+      onSelectPayment: action,
+      setBracketLoaded: action,
+    });
   }
 
   /** The member's profile as the profile controller holds it (null for a guest). */
@@ -229,14 +222,24 @@ export class DetailTournamentController extends ServiceController implements Vou
 
   async onGetDetailTournament(): Promise<void> {
     action(() => (this.isLoadingDetail = true))();
+    // A failed load leaves the spinner.
+    const detail = await this.fetchDetail(this.handleErrorya);
+    if (detail !== null) this.storeDetail(detail);
+  }
+
+  /** After an entry: the participants again, behind the detail shown; a failed reload keeps what is shown. */
+  private async reloadDetail(): Promise<void> {
+    const detail = await this.fetchDetail(() => null);
+    if (detail !== null) this.storeDetail(detail);
+  }
+
+  private async fetchDetail(onError: (error: unknown) => null): Promise<DetailTournament | null> {
     const slug = pathWord(this.slug);
-    // No slug to ask for is a failed load: the spinner stays.
-    if (slug === null) return;
-    const reply = await this.deps.api.getData(apiPath`tournament/${slug}`).catch(this.handleErrorya);
-    if (reply === null || this.isClosed) return;
+    if (slug === null) return null;
+    const reply = await this.deps.api.getData(apiPath`tournament/${slug}`).catch(onError);
+    if (reply === null || this.isClosed) return null;
     const detail = decodeDetailTournament(replyBody(reply));
-    if (!detail.ok) return;
-    this.storeDetail(detail.value);
+    return detail.ok ? detail.value : null;
   }
 
   private storeDetail(detail: DetailTournament): void {
@@ -270,19 +273,6 @@ export class DetailTournamentController extends ServiceController implements Vou
   }
 
   // ---- fee and channels ------------------------------------------------------------------------------------
-
-  summFeeFlatItem(amount: number, feeFlat: number | null, feePercent: string | null): number {
-    return summFeeFlatItem(amount, feeFlat, feePercent);
-  }
-
-  summFeeItem(
-    amount: number,
-    feeFlat: number | null,
-    feePercent: string | null,
-    voucher?: Voucher | null,
-  ): number {
-    return summFeeItem(amount, feeFlat, feePercent, voucher);
-  }
 
   /** What a channel's card shows and whether it can be chosen, for the fee and voucher of now. */
   cardStateOf(channel: PaymentChannelData): CardState {
@@ -337,34 +327,6 @@ export class DetailTournamentController extends ServiceController implements Vou
     this.discountAmount = discount;
   }
 
-  // ---- voucher (VoucherHost) -------------------------------------------------------------------------------
-
-  async onGetVoucherByCode(code: string): Promise<void> {
-    this.voucherLookup += 1;
-    const lookup = this.voucherLookup;
-    const voucher = await findVoucher(this.deps.api, code, this.handleErrorya);
-    // Only the last lookup counts: an earlier reply arriving late must not replace it.
-    if (lookup !== this.voucherLookup || this.isClosed) return;
-    this.setVoucher(voucher);
-  }
-
-  private setVoucher(voucher: Voucher | null): void {
-    this.voucherAdded = voucher;
-  }
-
-  /** The system back on the voucher page: the voucher is dropped and the page stays. */
-  async onWillCloseSelected(): Promise<boolean> {
-    this.voucherAdded = null;
-    return false;
-  }
-
-  /** The voucher strip's remove button (and the voucher page's own back). */
-  removeVoucher(): void {
-    this.voucherAdded = null;
-    this.discountAmount = null;
-    this.getPrizePayment();
-  }
-
   // ---- the entry -------------------------------------------------------------------------------------------
 
   /** The entry's body; its keys go in this order. */
@@ -382,6 +344,16 @@ export class DetailTournamentController extends ServiceController implements Vou
     };
   }
 
+  /** Why this team name cannot enter again, or null when it may. */
+  teamNameRefusal(name: string): string | null {
+    const key = teamKey(name);
+    if (key === '') return null;
+    const listed = (this.detailTournament.participants ?? []).some(
+      (p) => typeof p.teamName === 'string' && teamKey(p.teamName) === key,
+    );
+    return listed || this.enteredTeams.has(key) ? TEAM_ENTERED_TEXT : null;
+  }
+
   /** Opens the entry's confirmation sheet over the join page (free) or the payment page (paid). */
   openConfirmSheet(withPayment: boolean): void {
     if (this.isClosed) return;
@@ -396,6 +368,13 @@ export class DetailTournamentController extends ServiceController implements Vou
   /** Sends the entry from a confirmation sheet: a paid one goes on to its invoice, a free one is done. */
   async onSendOrder(): Promise<void> {
     if (this.isSending || this.isClosed) return;
+    const refusal = this.teamNameRefusal(this.teamNameFC.text);
+    if (refusal !== null) {
+      this.confirmSheet?.close();
+      this.confirmSheet = null;
+      this.deps.ui.showError(refusal);
+      return;
+    }
     this.setSending(true);
     try {
       this.confirmSheet?.close();
@@ -405,25 +384,23 @@ export class DetailTournamentController extends ServiceController implements Vou
       this.deps.ui.showLoading();
       const teamName = this.teamNameFC.text;
       const paid = this.isPaid;
+      // A member's entry carries the token, so the server knows whose balance a wallet payment spends.
       const reply = await this.deps.api
-        .postData('tournament/join', this.orderBody())
+        .postData('tournament/join', this.orderBody(), { token: this.token })
         .catch(this.handleErrorya);
       if (reply === null) return;
+      if (!paid) {
+        // The team is in: the detail shows it, and the form below cannot send it again.
+        this.enteredTeams.add(teamKey(teamName));
+        if (!this.isClosed) void this.reloadDetail();
+      }
       // A member's balance may have paid it: refresh it even when the visitor has left meanwhile.
       this.refreshMember();
       // Left meanwhile: the loading dialog went with that screen, and what is on top now is not ours to touch.
       if (this.isClosed || from === undefined || !this.deps.router.isLive(from)) return;
       this.deps.router.closeDialogIfOpen();
-      if (!paid) {
-        this.deps.router.offFrom(from, Routes.successJoin, { teamName });
-        return;
-      }
-      const invoiceId = invoiceIdOf(reply);
-      if (invoiceId === null) {
-        this.deps.ui.showError(ENTRY_FAILED_TEXT);
-        return;
-      }
-      this.deps.router.offFrom(from, Routes.detailInvoice, ['fromTournament', invoiceId]);
+      if (paid) openSentInvoice(reply, this.deps, from, 'fromTournament', ENTRY_FAILED_TEXT);
+      else this.deps.router.offFrom(from, Routes.successJoin, { teamName });
     } finally {
       this.setSending(false);
     }

@@ -50,12 +50,13 @@ test('each tab loads its own list with the member token, and the two lists stay 
   expect(controller.isLoading).toBe(false);
 });
 
-describe('entries without a product are dropped before the page is counted', () => {
+describe('entries without a product are dropped, and the page is counted on what the server sent', () => {
   test.each([
     // entries, of them without a product, kept, more-flag, next page
-    [10, 1, 9, false, 1],
+    [10, 1, 9, true, 2],
+    [10, 10, 0, true, 2],
     [10, 0, 10, true, 2],
-    [11, 1, 10, true, 2],
+    [9, 0, 9, false, 1],
     [3, 3, 0, false, 1],
   ])(
     '%i entries, %i without a product: %i kept, more=%s, next page %i',
@@ -69,19 +70,24 @@ describe('entries without a product are dropped before the page is counted', () 
     },
   );
 
-  test('a next page of 10 with one deposit keeps 9 and ends the paging', async () => {
+  test('a full page that holds a deposit goes on to the older orders', async () => {
     const { controller, api } = setup({
       [pathOf('completed', 1)]: orders('p1', 10),
       [pathOf('completed', 2)]: orders('p2', 10, 1),
+      [pathOf('completed', 3)]: orders('p3', 4),
     });
     await flush();
     scrollToEnd(controller, 'completed');
     await flush();
     expect(controller.completedTransactions).toHaveLength(19);
+    expect(controller.hasMoreCompleted).toBe(true);
+    scrollToEnd(controller, 'completed');
+    await flush();
+    expect(ids(controller.completedTransactions).slice(-4)).toEqual(['p3-1', 'p3-2', 'p3-3', 'p3-4']);
     expect(controller.hasMoreCompleted).toBe(false);
     scrollToEnd(controller, 'completed');
     await flush();
-    expect(api.requestsTo('GET', pathOf('completed', 3))).toHaveLength(0);
+    expect(api.requestsTo('GET', pathOf('completed', 4))).toHaveLength(0);
   });
 });
 

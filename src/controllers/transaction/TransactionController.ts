@@ -178,15 +178,15 @@ export class TransactionController extends ServiceController {
       list.loadFailed = false;
       list.isLoading = true;
     })();
-    const items = await this.fetchPage(list.kind, 1);
+    const fetched = await this.fetchPage(list.kind, 1);
     if (!list.requests.finish(ticket) || this.isClosed) return;
     action(() => {
-      if (items === null) {
+      if (fetched === null) {
         // Ends the spinner: the tab offers to load again instead of spinning forever.
         list.loadFailed = true;
       } else {
-        list.items = items;
-        this.advance(list, items.length);
+        list.items = fetched.orders;
+        this.advance(list, fetched.sent);
       }
       list.isLoading = false;
     })();
@@ -195,19 +195,22 @@ export class TransactionController extends ServiceController {
   private async loadNext(list: TransactionList): Promise<void> {
     const ticket = list.requests.beginNext();
     if (ticket === null) return;
-    const items = await this.fetchPage(list.kind, list.page);
+    const fetched = await this.fetchPage(list.kind, list.page);
     if (!list.requests.finish(ticket) || this.isClosed) return;
     // A failed page changes nothing: the more-flag stays, so the next scroll to the end asks again.
-    if (items === null) return;
+    if (fetched === null) return;
     action(() => {
-      list.items = [...list.items, ...items];
-      this.advance(list, items.length);
+      list.items = [...list.items, ...fetched.orders];
+      this.advance(list, fetched.sent);
     })();
   }
 
-  /** Counted after the entries without a product are dropped. */
-  private advance(list: TransactionList, kept: number): void {
-    if (kept >= PAGE_SIZE) {
+  /**
+   * Counted on what the server sent, before the entries without a product are dropped: a full page that
+   * held a top-up is not the last one.
+   */
+  private advance(list: TransactionList, sent: number): void {
+    if (sent >= PAGE_SIZE) {
       list.page += 1;
       list.hasMore = true;
     } else {
@@ -215,8 +218,14 @@ export class TransactionController extends ServiceController {
     }
   }
 
-  /** The kept entries of one page, or null when the request failed or the reply is unreadable. */
-  private async fetchPage(kind: TransactionListKind, page: number): Promise<DetailInvoice[] | null> {
+  /**
+   * The kept orders of one page and how many entries the server sent, or null when the request failed or the
+   * reply is unreadable.
+   */
+  private async fetchPage(
+    kind: TransactionListKind,
+    page: number,
+  ): Promise<{ orders: DetailInvoice[]; sent: number } | null> {
     const path = `member/transaction/${kind}?page=${page}&limit=${PAGE_SIZE}`;
     const reply = await this.deps.api.getData(path, { token: this.token }).catch(this.handleErrorya);
     if (reply === null) return null;
@@ -225,6 +234,6 @@ export class TransactionController extends ServiceController {
       console.warn(`member orders: unreadable reply: ${describeDecodeError(decoded.error)}`);
       return null;
     }
-    return ordersOnly(decoded.value);
+    return { orders: ordersOnly(decoded.value), sent: decoded.value.length };
   }
 }

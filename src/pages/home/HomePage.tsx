@@ -13,16 +13,11 @@ import type { ProfileMe } from '../../models/ProfileMe';
 import { AppColors } from '../../themes';
 import { CustomBasePage } from '../../widgets/CustomBasePage';
 import { HEADER_EXPANDED, HomeHeader } from './components/HomeHeader';
-import {
-  CategoryCard,
-  CategoryShimmer,
-  FlashDealPanel,
-  MediaHeading,
-  MediaList,
-  SectionHeading,
-  SpecialEventCarousel,
-  SpecialEventDots,
-} from './components/HomeSections';
+import { CategoryCard, CategoryShimmer } from './components/CategoryCards';
+import { FlashDealPanel } from './components/FlashDeals';
+import { SectionHeading } from './components/HomeSections';
+import { MediaHeading, MediaList } from './components/MediaSection';
+import { SpecialEventCarousel, SpecialEventDots } from './components/SpecialEvents';
 import { useScrollFeed } from './components/useScrollFeed';
 
 type Section =

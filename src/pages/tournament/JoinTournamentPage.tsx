@@ -72,7 +72,7 @@ export const JoinTournamentPage = observer(function JoinTournamentPage() {
                 keyboardType="name"
                 textInputAction="next"
                 maxLines={1}
-                validator={teamRequired}
+                validator={(text) => teamRequired(text) ?? controller.teamNameRefusal(text)}
                 testID="join.teamName"
               />
               <Label>No Whatsapp Perwakilan Team</Label>

@@ -422,6 +422,34 @@ describe('join page', () => {
     expect(router.current).toMatchObject({ name: Routes.successJoin, args: { teamName: 'Tim Garuda' } });
   });
 
+  test('back after a free entry: the detail has reloaded and the same team is refused under its field', async () => {
+    const { api } = await showJoin(
+      aDetailTournament({ amount: 0, totalPlayer: 1, totalSubstitutePlayer: 0 }),
+    );
+    fireEvent.changeText(screen.getByTestId('join.teamName'), 'Tim Garuda');
+    fireEvent.changeText(screen.getByTestId('join.contact'), '0812');
+    fireEvent.changeText(screen.getByTestId('join.player.1'), 'Budi');
+    fireEvent.press(screen.getByTestId('join.submit'));
+    fireEvent.press(screen.getByText('Join Tournament'));
+    await flush();
+    expect(router.currentRoute).toBe(Routes.successJoin);
+    expect(api.paths('GET').filter((path) => path === 'tournament/cup')).toHaveLength(2);
+    act(() => router.back());
+    act(() => router.toNamed(Routes.joinTournament));
+    screen.unmount();
+    render(
+      <>
+        <JoinTournamentPage />
+        <OverlayTestHost />
+      </>,
+    );
+    fireEvent.changeText(screen.getByTestId('join.player.1'), 'Budi');
+    fireEvent.press(screen.getByTestId('join.submit'));
+    expect(screen.getByText('Nama Team sudah terdaftar')).toBeTruthy();
+    expect(router.overlays).toHaveLength(0);
+    expect(api.paths('POST')).toEqual(['tournament/join']);
+  });
+
   test('a paid tournament goes on to the payment page without a sheet', async () => {
     await showJoin(aDetailTournament({ amount: 50000, totalPlayer: 1, totalSubstitutePlayer: 0 }));
     fireEvent.changeText(screen.getByTestId('join.teamName'), 'Tim Garuda');

@@ -1,28 +1,17 @@
-import { lazy, Suspense, useCallback } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 
 import type { DetailInvoiceController } from '../../../controllers/chekout/DetailInvoiceController';
-import {
-  carrierNotice,
-  instructionKind,
-  splitTransferTotal,
-  userZoneText,
-  usernameText,
-} from '../../../controllers/chekout/invoiceRules';
+import { userZoneText, usernameText } from '../../../controllers/chekout/invoiceRules';
 import { CurrencyHelper } from '../../../helpers/CurrencyHelper';
 import { DateHelper } from '../../../helpers/DateHelper';
-import { InvoiceStatus, invoiceAccountName, invoiceAccountNumber } from '../../../models/DetailInvoice';
+import { InvoiceStatus } from '../../../models/DetailInvoice';
 import { AppColors, AppTextStyles } from '../../../themes';
 import { CustomImageNetwork } from '../../../widgets/CustomImageNetwork';
-import { ChannelIcon } from './ChannelIcon';
-import { Code39Barcode } from './Code39Barcode';
+import { PaymentBlock } from './InvoicePayment';
 import { ProgressStepper } from './ProgressStepper';
-
-// The QR library is loaded only when a QRIS invoice shows one.
-const QrCodeView = lazy(() => import('./QrCodeView'));
 
 type Props = { controller: DetailInvoiceController };
 
@@ -39,35 +28,6 @@ function InfoRow({ label, value, testID }: { label: string; value: string; testI
 
 function Divider() {
   return <View style={styles.thickDivider} />;
-}
-
-function CopyButton({ onPress, testID }: { onPress: () => void; testID: string }) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} hitSlop={8} testID={testID}>
-      <Text style={[AppTextStyles.text14SemiBold, styles.green]}>Copy</Text>
-    </Pressable>
-  );
-}
-
-/** A number to pay to (account or virtual account), its caption, and "Copy". */
-function CopyableNumber(props: {
-  number: string;
-  caption: string;
-  onCopy: () => void;
-  testID: string;
-  copyTestID: string;
-}) {
-  return (
-    <View style={styles.copyRow}>
-      <View style={styles.flex}>
-        <Text style={[AppTextStyles.text16SemiBold, styles.navy]} testID={props.testID}>
-          {props.number}
-        </Text>
-        <Text style={[AppTextStyles.text12, styles.grey]}>{props.caption}</Text>
-      </View>
-      <CopyButton onPress={props.onCopy} testID={props.copyTestID} />
-    </View>
-  );
 }
 
 /** The view of an invoice that is not final: rows, progress, countdown, how to pay, support. */
@@ -177,241 +137,6 @@ const SupportBlock = observer(function SupportBlock({ controller }: Props) {
   );
 });
 
-/** The captured code is saved on Android and shared elsewhere. */
-function saveCode(controller: DetailInvoiceController, isBarcode: boolean): void {
-  if (Platform.OS === 'android') void controller.downloadQRCode(isBarcode);
-  else void controller.shareFile();
-}
-
-function OutlinedButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.outlined} testID={testID}>
-      <Text style={[AppTextStyles.text14SemiBold, styles.green]}>{label}</Text>
-    </Pressable>
-  );
-}
-
-const PaymentBlock = observer(function PaymentBlock({ controller }: Props) {
-  const invoice = controller.detailInvoice;
-  const channel = invoice.paymentChannel;
-  const kind = instructionKind(invoice);
-  const { width } = useWindowDimensions();
-  const codeSize = Math.floor(width / 1.3);
-  const va = invoice.actionPayment?.virtualAccount ?? '';
-  const total = invoice.totalAmount ?? 0;
-  const discount = invoice.totalDiscount;
-
-  const channelHeader = (
-    <View style={styles.channelRow}>
-      <ChannelIcon iconUrl={channel?.iconUrl} width={48} height={32} />
-      <Text style={[AppTextStyles.text12, styles.grey]}>{channel?.name ?? ''}</Text>
-    </View>
-  );
-
-  let instructions = null;
-  switch (kind) {
-    case 'banktransfer': {
-      const number = invoiceAccountNumber(channel) ?? '';
-      instructions = (
-        <View style={styles.instructions}>
-          {channelHeader}
-          <CopyableNumber
-            number={number}
-            caption={`a.n. ${invoiceAccountName(channel) ?? ''}`}
-            onCopy={() => void controller.copy(number, 'No Rekening berhasil di copy')}
-            testID="invoice.accountNumber"
-            copyTestID="invoice.copy.account"
-          />
-        </View>
-      );
-      break;
-    }
-    case 'va':
-    case 'cstore':
-      instructions = (
-        <View style={styles.instructions}>
-          {channelHeader}
-          <CopyableNumber
-            number={va}
-            caption="Nomor Virtual Account"
-            onCopy={() => void controller.copy(va, 'No Virtual Account berhasil di copy')}
-            testID="invoice.virtualAccount"
-            copyTestID="invoice.copy.va"
-          />
-          {kind === 'cstore' ? (
-            <>
-              <CaptureBoundary controller={controller}>
-                <Code39Barcode value={va} width={codeSize} />
-              </CaptureBoundary>
-              <OutlinedButton
-                label="Download BARCODE"
-                onPress={() => saveCode(controller, true)}
-                testID="invoice.download.barcode"
-              />
-            </>
-          ) : null}
-        </View>
-      );
-      break;
-    case 'dcb':
-      instructions = (
-        <Notice iconUrl={channel?.iconUrl} name={channel?.name}>
-          {carrierNotice(channel?.code)}
-        </Notice>
-      );
-      break;
-    case 'ewalletNotice':
-      instructions = (
-        <Notice iconUrl={channel?.iconUrl} name={channel?.name}>
-          {'Silahkan cek notifikasi pembayaran di aplikasi / akun '}
-          <Text style={AppTextStyles.text12Bold}>{channel?.name ?? ''}</Text>
-          {' anda.'}
-        </Notice>
-      );
-      break;
-    case 'ewalletLink': {
-      const link = invoice.actionPayment?.paymentDirect ?? '';
-      instructions = (
-        <Pressable
-          accessibilityRole="link"
-          onPress={() => void controller.openAddress(link)}
-          style={styles.payLink}
-          testID="invoice.paymentLink"
-        >
-          <ChannelIcon iconUrl={channel?.iconUrl} width={48} height={32} />
-          <View style={styles.flex}>
-            <Text style={[AppTextStyles.text14SemiBold, styles.navy]}>{channel?.name ?? ''}</Text>
-            <Text style={[AppTextStyles.text12, styles.grey]}>Lanjutkan pembayaran</Text>
-          </View>
-          <MaterialIcons name="open-in-new" size={20} color={AppColors.green} />
-        </Pressable>
-      );
-      break;
-    }
-    case 'qris':
-      instructions = (
-        <View style={styles.instructions}>
-          <View style={styles.channelRow}>
-            <Text style={[AppTextStyles.text14SemiBold, styles.navy, styles.flex]}>
-              {channel?.name ?? ''}
-            </Text>
-            <CustomImageNetwork
-              url={channel?.iconUrl ?? ''}
-              fit="contain"
-              width={56}
-              height={24}
-              decorative
-            />
-          </View>
-          <CaptureBoundary controller={controller}>
-            <Suspense fallback={<View style={{ width: codeSize + 20, height: codeSize + 20 }} />}>
-              <QrCodeView value={invoice.actionPayment?.qrString || ' '} size={codeSize} />
-            </Suspense>
-          </CaptureBoundary>
-          <OutlinedButton
-            label="Download QR Code"
-            onPress={() => saveCode(controller, false)}
-            testID="invoice.download.qr"
-          />
-        </View>
-      );
-      break;
-    case 'none':
-      break;
-  }
-
-  const split = splitTransferTotal(total);
-  return (
-    <View style={styles.section}>
-      <Text style={[AppTextStyles.text16Bold, styles.navy]}>Metode Pembayaran</Text>
-      {instructions}
-      <Text style={[AppTextStyles.text16Bold, styles.navy, styles.gapAbove]}>Detail Pembayaran</Text>
-      <View style={styles.detailRow}>
-        <Text style={[AppTextStyles.text12, styles.grey]}>Harga</Text>
-        <Text style={[AppTextStyles.text12Bold, styles.navy]}>
-          {CurrencyHelper.convertToIdr(invoice.amount ?? 0)}
-        </Text>
-      </View>
-      <View style={styles.detailRow}>
-        <Text style={[AppTextStyles.text12, styles.grey]}>Biaya Admin</Text>
-        <Text style={[AppTextStyles.text12Bold, styles.navy]}>
-          {CurrencyHelper.convertToIdr((invoice.uniqueCode ?? 0) + (invoice.totalFee ?? 0))}
-        </Text>
-      </View>
-      {!controller.isFromDepo && discount != null && discount !== 0 ? (
-        <View style={styles.detailRow}>
-          <Text style={[AppTextStyles.text12, styles.grey]}>Diskon</Text>
-          <Text style={[AppTextStyles.text12Bold, styles.red]}>{CurrencyHelper.convertToIdr(discount)}</Text>
-        </View>
-      ) : null}
-      <View style={[styles.detailRow, styles.totalBand]}>
-        <Text style={[AppTextStyles.text14, styles.navy]}>Total Pembayaran</Text>
-        {kind === 'banktransfer' ? (
-          <Text style={[AppTextStyles.text14Bold, styles.navy]} testID="invoice.total">
-            {split.head}
-            <Text style={styles.red}>{split.tail}</Text>
-            {split.end}
-          </Text>
-        ) : (
-          <Text style={[AppTextStyles.text14Bold, styles.navy]} testID="invoice.total">
-            {CurrencyHelper.convertToIdr(total)}
-          </Text>
-        )}
-      </View>
-      <View style={styles.detailRow}>
-        <Text style={[AppTextStyles.text12, styles.grey, styles.flex]}>
-          {kind === 'banktransfer' ? 'Pastikan nominal dan 3 digit terakhir tepat' : ''}
-        </Text>
-        <CopyButton
-          onPress={() => void controller.copy(String(total), 'Nominal berhasil di copy')}
-          testID="invoice.copy.total"
-        />
-      </View>
-    </View>
-  );
-});
-
-/** The light-blue notice of a payment that needs no action here: the channel's picture and what to expect. */
-function Notice({
-  iconUrl,
-  name,
-  children,
-}: {
-  iconUrl: string | null | undefined;
-  /** The channel's name, which the notice's text may not say. */
-  name: string | null | undefined;
-  children: React.ReactNode;
-}) {
-  return (
-    <View style={styles.notice} testID="invoice.notice">
-      <CustomImageNetwork
-        url={iconUrl ?? ''}
-        fit="contain"
-        width={48}
-        height={32}
-        accessibilityLabel={name ?? ''}
-      />
-      <Text style={[AppTextStyles.text12, styles.navy, styles.flex]}>{children}</Text>
-    </View>
-  );
-}
-
-/** The view that download and share turn into a picture. */
-function CaptureBoundary({ controller, children }: Props & { children: React.ReactNode }) {
-  const capture = controller.captureController;
-  const attach = useCallback((node: View | null) => capture.attach(node), [capture]);
-  return (
-    <View
-      ref={attach}
-      collapsable={false}
-      onLayout={(e) => capture.setSize(e.nativeEvent.layout.width, e.nativeEvent.layout.height)}
-      style={styles.capture}
-    >
-      {children}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   scroll: { paddingBottom: 32 },
@@ -458,38 +183,4 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   homeLink: { alignSelf: 'center', marginTop: 16, padding: 8 },
-  instructions: { gap: 10 },
-  channelRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  copyRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  notice: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 12,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: '#1CA7EC',
-    backgroundColor: '#EAF7FE',
-  },
-  payLink: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 12,
-    borderRadius: 8,
-    backgroundColor: '#E3FDE4',
-  },
-  outlined: {
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    paddingVertical: 12,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: AppColors.green,
-    backgroundColor: AppColors.white,
-  },
-  capture: { alignSelf: 'center', backgroundColor: '#FFFFFF' },
-  gapAbove: { marginTop: 8 },
-  detailRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12 },
-  totalBand: { backgroundColor: '#F1F4F8', paddingHorizontal: 12, paddingVertical: 10, borderRadius: 6 },
 });

@@ -9,7 +9,9 @@ import { createFakeUrlLauncher } from '../../../platform/urlLauncher/fake';
 import { AnalyticsService } from '../../../services/AnalyticsService';
 import { ApiResponse } from '../../../services/handleResponse';
 import { aProductPromo, aSpecialEvent } from '../../../testing/builders';
-import { fitsRow, FlashDealPanel, SpecialEventCarousel } from './HomeSections';
+import { FlashDealPanel } from './FlashDeals';
+import { fitsRow } from './HomeSections';
+import { SpecialEventCarousel } from './SpecialEvents';
 
 // A stand-in for the wrapping carousel that draws what a looping carousel shows in a 750-wide window: its pages
 // and, after them, the first pages again as wrap-around copies.
