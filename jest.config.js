@@ -33,7 +33,6 @@ module.exports = {
   // Half the cores: whole-page suites are heavy, and a saturated machine is slower than fewer workers.
   maxWorkers: '50%',
   setupFiles: ['<rootDir>/jest/setup.js'],
-  setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.js'],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
   moduleNameMapper: {
     '\\.svg$': '<rootDir>/jest/svgMock.js',
