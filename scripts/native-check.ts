@@ -29,6 +29,8 @@ import plist from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
 import selfsigned from 'selfsigned';
 
+import { reportBundleRatio } from './bundleRatio';
+
 const ROOT = join(__dirname, '..');
 const EXPO = join(ROOT, 'node_modules', '.bin', 'expo');
 const API_HOST = 'api.quorbit.com';
@@ -430,6 +432,7 @@ async function run() {
     await checkDevelopment(project);
     checkRefusal(project, inputs);
     exportBundles(temp);
+    await reportBundleRatio(join(temp, 'export'));
   } finally {
     cleanUp();
   }
