@@ -9,6 +9,7 @@ import type { Browser, Page, Route } from 'playwright-core';
 
 import { ONBOARDING_FLAG_KEY } from '../e2e/steps';
 import { againstAim } from './aim';
+import { scrollThrough, type Scroll } from './scrollThrough';
 import { median, openBrowserWorld } from './webBuild';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
@@ -63,39 +64,6 @@ function watchNotices(): void {
   observer.observe(document, { childList: true, subtree: true });
 }
 
-type Scroll = { ms: number; screens: number; scrolls: boolean };
-
-/** Scrolls the unread list a screen at a time, two frames each, until its last notice is drawn. */
-function scrollThrough(lastTestId: string): Promise<Scroll> {
-  const card = document.querySelector(
-    '[data-testid="notification.list.unread"] [data-testid^="notification.item."]',
-  );
-  let list: HTMLElement | null = card?.parentElement ?? null;
-  while (
-    list &&
-    !(list.scrollHeight > list.clientHeight + 1 && getComputedStyle(list).overflowY !== 'visible')
-  )
-    list = list.parentElement;
-  const scroller = list;
-  return (async () => {
-    const start = performance.now();
-    let screens = 0;
-    for (; screens < 1000; screens++) {
-      const last = document.querySelector(`[data-testid="${lastTestId}"]`);
-      if (last && last.getBoundingClientRect().bottom <= window.innerHeight) break;
-      if (!scroller) return { ms: NaN, screens, scrolls: false };
-      const before = scroller.scrollTop;
-      scroller.scrollTop += scroller.clientHeight * 0.9;
-      // Two frames: the scroll is handled, then what it brought in is drawn. (No named helpers in here: the
-      // page gets this function's text, without the bundler's helpers.)
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-      if (scroller.scrollTop === before) return { ms: NaN, screens, scrolls: false };
-    }
-    return { ms: performance.now() - start, screens, scrolls: true };
-  })();
-}
-
 type Round = { openMs: number; mounted: number } & Scroll;
 
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
@@ -133,7 +101,10 @@ async function sizeRunner(browser: Browser, appUrl: string, count: number) {
         const w = window as unknown as { __tapAt: number; __cardsAt: number; __mounted: number };
         return [w.__cardsAt - w.__tapAt, w.__mounted];
       });
-      const scroll = await page.evaluate(scrollThrough, `notification.item.${FIRST_ID + count - 1}`);
+      const scroll = await page.evaluate(scrollThrough, {
+        card: '[data-testid="notification.list.unread"] [data-testid^="notification.item."]',
+        lastTestId: `notification.item.${FIRST_ID + count - 1}`,
+      });
       await page.getByTestId('notification.back').click();
       await bell.waitFor();
       return { openMs, mounted, ...scroll };

@@ -39,7 +39,7 @@ function watchFirstText(): void {
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-type Load = { ms: number; scriptsDoneMs: number; text: string; scripts: string[] };
+type Load = { ms: number; scriptsDoneMs: number; firstRequestMs: number; text: string; scripts: string[] };
 
 /**
  * One cold load: a new context has an empty cache and empty storage (a fresh installation), unless
@@ -66,13 +66,22 @@ async function loadOnce(
     await page.goto(url, { waitUntil: 'commit' });
     const ms = await until(page);
     done = true;
-    const [scriptsDoneMs, text] = await page.evaluate(() => {
+    const [scriptsDoneMs, firstRequestMs, text] = await page.evaluate(() => {
       const w = window as unknown as { __firstText?: string };
       // The bundle's scripts are deferred: they have run when DOMContentLoaded has.
       const [nav] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
-      return [nav?.domContentLoadedEventEnd ?? 0, w.__firstText ?? ''] as const;
+      // The app's own requests (the API and the content server) go through XMLHttpRequest.
+      const sent = performance
+        .getEntriesByType('resource')
+        .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'xmlhttprequest')
+        .map((entry) => entry.startTime);
+      return [
+        nav?.domContentLoadedEventEnd ?? 0,
+        sent.length ? Math.min(...sent) : NaN,
+        w.__firstText ?? '',
+      ] as const;
     });
-    return { ms, scriptsDoneMs, text, scripts };
+    return { ms, scriptsDoneMs, firstRequestMs, text, scripts };
   } finally {
     await context.close();
   }
@@ -254,6 +263,7 @@ async function main(): Promise<void> {
     const appMs: number[] = [];
     const appScriptsMs: number[] = [];
     const homeMs: number[] = [];
+    const homeRequestMs: number[] = [];
     for (let run = 0; run < RUNS; run++) {
       for (const baseline of baselines) {
         if (!baseline.url) continue;
@@ -264,7 +274,9 @@ async function main(): Promise<void> {
       const app = await loadOnce(browser, appUrl, firstText);
       appMs.push(app.ms);
       appScriptsMs.push(app.scriptsDoneMs);
-      homeMs.push((await loadOnce(browser, appUrl, homeRows, true)).ms);
+      const home = await loadOnce(browser, appUrl, homeRows, true);
+      homeMs.push(home.ms);
+      homeRequestMs.push(home.firstRequestMs);
     }
 
     const fmt = (values: number[]) => values.map((v) => v.toFixed(0)).join(', ');
@@ -272,7 +284,10 @@ async function main(): Promise<void> {
     const home50 = median(homeMs);
     const scripts50 = median(appScriptsMs);
     console.log(`first text ("${firstApp.text}"): median ${app50.toFixed(0)} ms of ${RUNS} (${fmt(appMs)})`);
-    console.log(`home rows on a later start: median ${home50.toFixed(0)} ms (${fmt(homeMs)})`);
+    console.log(
+      `home rows on a later start: median ${home50.toFixed(0)} ms (${fmt(homeMs)}); the home tab's first ` +
+        `request left at ${median(homeRequestMs).toFixed(0)} ms (${fmt(homeRequestMs)})`,
+    );
     for (const baseline of baselines) {
       const measured = baseline.ms.length > 0;
       const base50 = measured ? median(baseline.ms) : DOCUMENTED_BARE_MS;
