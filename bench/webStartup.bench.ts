@@ -39,7 +39,15 @@ function watchFirstText(): void {
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-type Load = { ms: number; scriptsDoneMs: number; firstRequestMs: number; text: string; scripts: string[] };
+type Load = {
+  ms: number;
+  scriptsDoneMs: number;
+  /** When the first request to the content server and to the API left (the bench's API is under /v1/). */
+  firstContentMs: number;
+  firstApiMs: number;
+  text: string;
+  scripts: string[];
+};
 
 /**
  * One cold load: a new context has an empty cache and empty storage (a fresh installation), unless
@@ -66,22 +74,24 @@ async function loadOnce(
     await page.goto(url, { waitUntil: 'commit' });
     const ms = await until(page);
     done = true;
-    const [scriptsDoneMs, firstRequestMs, text] = await page.evaluate(() => {
+    const [scriptsDoneMs, firstContentMs, firstApiMs, text] = await page.evaluate(() => {
       const w = window as unknown as { __firstText?: string };
       // The bundle's scripts are deferred: they have run when DOMContentLoaded has.
       const [nav] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
       // The app's own requests (the API and the content server) go through XMLHttpRequest.
       const sent = performance
         .getEntriesByType('resource')
-        .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'xmlhttprequest')
-        .map((entry) => entry.startTime);
+        .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'xmlhttprequest');
+      const api = sent.filter((entry) => new URL(entry.name).pathname.startsWith('/v1/'));
+      const content = sent.filter((entry) => !api.includes(entry));
       return [
         nav?.domContentLoadedEventEnd ?? 0,
-        sent.length ? Math.min(...sent) : NaN,
+        content.length ? Math.min(...content.map((entry) => entry.startTime)) : NaN,
+        api.length ? Math.min(...api.map((entry) => entry.startTime)) : NaN,
         w.__firstText ?? '',
       ] as const;
     });
-    return { ms, scriptsDoneMs, firstRequestMs, text, scripts };
+    return { ms, scriptsDoneMs, firstContentMs, firstApiMs, text, scripts };
   } finally {
     await context.close();
   }
@@ -263,7 +273,8 @@ async function main(): Promise<void> {
     const appMs: number[] = [];
     const appScriptsMs: number[] = [];
     const homeMs: number[] = [];
-    const homeRequestMs: number[] = [];
+    const homeContentMs: number[] = [];
+    const homeApiMs: number[] = [];
     for (let run = 0; run < RUNS; run++) {
       for (const baseline of baselines) {
         if (!baseline.url) continue;
@@ -276,7 +287,8 @@ async function main(): Promise<void> {
       appScriptsMs.push(app.scriptsDoneMs);
       const home = await loadOnce(browser, appUrl, homeRows, true);
       homeMs.push(home.ms);
-      homeRequestMs.push(home.firstRequestMs);
+      homeContentMs.push(home.firstContentMs);
+      homeApiMs.push(home.firstApiMs);
     }
 
     const fmt = (values: number[]) => values.map((v) => v.toFixed(0)).join(', ');
@@ -286,7 +298,8 @@ async function main(): Promise<void> {
     console.log(`first text ("${firstApp.text}"): median ${app50.toFixed(0)} ms of ${RUNS} (${fmt(appMs)})`);
     console.log(
       `home rows on a later start: median ${home50.toFixed(0)} ms (${fmt(homeMs)}); the home tab's first ` +
-        `request left at ${median(homeRequestMs).toFixed(0)} ms (${fmt(homeRequestMs)})`,
+        `requests left at ${median(homeContentMs).toFixed(0)} ms (content server) and ` +
+        `${median(homeApiMs).toFixed(0)} ms (API)`,
     );
     for (const baseline of baselines) {
       const measured = baseline.ms.length > 0;
