@@ -34,7 +34,6 @@ const PHONE_TESTS = '**/*.native.test.[jt]s?(x)';
 const shared = {
   rootDir: __dirname,
   setupFiles: ['<rootDir>/jest/setup.js'],
-  setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.js'],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
   moduleNameMapper: {
     '\\.svg$': '<rootDir>/jest/svgMock.js',

@@ -4,6 +4,7 @@
 import { decodeList } from '../src/models/codec';
 import { decodeInvoicePage } from '../src/models/DetailInvoice';
 import { ProfileMe } from '../src/models/ProfileMe';
+import { againstAim } from './aim';
 import { invoicePageText, profileListText } from './decodeSamples';
 
 const WARM_UP = 30;
@@ -49,7 +50,7 @@ function bench(name: string, textBody: string, decode: (json: unknown) => { ok: 
       `decode ${ms('decode')}, parse + decode ${ms('both')}`,
   );
   console.log(
-    `  decode alone ${median(decodeRatios).toFixed(2)}x of JSON.parse (aim <= 2x); text to records ` +
+    `  decode alone against JSON.parse: ratio ${againstAim(median(decodeRatios), 2, 'x')}; text to records ` +
       `${median(bothRatios).toFixed(2)}x of JSON.parse alone`,
   );
 }

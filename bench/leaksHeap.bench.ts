@@ -1,10 +1,11 @@
-// The JS heap over 20 rounds of home -> product -> checkout -> back in the browser, on the web build
-// (aim: round 20 at most 1.1x round 1):
+// The JS heap over 20 rounds in the browser, on the web build (aims: the objects the page holds at round 20 at
+// most 1.05x round 1, the whole heap at most 1.15x):
 //   npx tsx bench/leaksHeap.bench.ts
-// A later start on the home tab; each round opens Mobile Legends, fills the order form for the sandbox's
-// known player, passes the account check, picks a channel on checkout, then goes back twice with the app's
-// own back buttons. After rounds 1, 10 and 20 the heap is collected (twice, through the DevTools protocol)
-// and measured. BENCH_HEAP_SNAPSHOTS=<folder> also writes heap snapshots of rounds 1, 10 and 20 there, to compare
+// Two kinds of round, each in its own later start on the home tab:
+// - product: opens Mobile Legends, fills the order form for the sandbox's known player, passes the account
+//   check, picks a channel on checkout, then goes back twice with the app's own back buttons;
+// - tournament: opens the tournaments tab, an upcoming tournament's detail, back, and the home tab again.
+// After rounds 1, 10 and 20 the heap is collected (twice, through the DevTools protocol) and measured. BENCH_HEAP_SNAPSHOTS=<folder> also writes heap snapshots of rounds 1, 10 and 20 there, to compare
 // in the browser's memory tool. Prints ratios; never fails on a missed aim.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -12,11 +13,15 @@ import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 
 import { ONBOARDING_FLAG_KEY } from '../e2e/steps';
-import { openBrowserWorld } from './webBuild';
+import { againstAim } from './aim';
+import { openBrowserWorld, type BrowserWorld } from './webBuild';
 
 const ROUNDS = 20;
 const SNAPSHOTS = process.env.BENCH_HEAP_SNAPSHOTS;
 const MB = 1024 * 1024;
+/** Round 20 against round 1: what the page holds, and the whole heap with the engine's compiled code. */
+const OBJECTS_AIM = 1.05;
+const TOTAL_AIM = 1.15;
 
 type Heap = { used: number; nodes: number; listeners: number; documents: number };
 
@@ -68,7 +73,7 @@ function splitOf(text: string): Split {
   return split;
 }
 
-async function round(page: Page): Promise<void> {
+async function productRound(page: Page): Promise<void> {
   await page.getByTestId('home.product.mobile-legends').first().click();
   await page.getByTestId('product.field.userId').fill('12345678');
   await page.getByTestId('product.field.zoneId').fill('1234');
@@ -86,13 +91,30 @@ async function round(page: Page): Promise<void> {
   await page.waitForTimeout(500);
 }
 
-async function main(): Promise<void> {
-  const world = await openBrowserWorld();
+const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
+
+async function tournamentRound(page: Page): Promise<void> {
+  await tab(page, 'Turnamen').click();
+  await page.locator('[data-testid^="tournament.upcoming."]').first().click();
+  await page.getByTestId('tournament.tab.0').waitFor();
+  await page.getByTestId('appBar.back').last().click();
+  await page.locator('[data-testid^="tournament.upcoming."]').first().waitFor();
+  await tab(page, 'Beranda').click();
+  await page.getByTestId('home.product.mobile-legends').first().waitFor();
+  await page.waitForTimeout(500);
+}
+
+const ROUND_KINDS: { name: string; path: string; round: (page: Page) => Promise<void> }[] = [
+  { name: 'product', path: 'home -> product -> checkout -> back', round: productRound },
+  { name: 'tournament', path: 'home -> tournaments -> detail -> back', round: tournamentRound },
+];
+
+async function measureRounds(world: BrowserWorld, kind: (typeof ROUND_KINDS)[number]): Promise<void> {
+  const context = await world.browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
-    const context = await world.browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     await page.addInitScript((key) => window.localStorage.setItem(key, 'true'), ONBOARDING_FLAG_KEY);
-    // The pop-up banner would open over the product page in the first round only; it is not measured.
+    // The pop-up banner would open over the next screen in the first round only; it is not measured.
     await page.route('**/mobile-banners*', (route) => route.fulfill({ json: { data: [] } }));
     await page.goto(world.appUrl);
     await page.getByTestId('home.product.mobile-legends').first().waitFor();
@@ -104,13 +126,13 @@ async function main(): Promise<void> {
     const splits: Record<number, Split> = {};
     const started = Date.now();
     for (let r = 1; r <= ROUNDS; r++) {
-      await round(page);
+      await kind.round(page);
       if (r !== 1 && r !== 10 && r !== ROUNDS) continue;
       after[r] = await measure(cdp);
       if (r === 10 && !SNAPSHOTS) continue;
       const text = await snapshot(cdp);
       splits[r] = splitOf(text);
-      if (SNAPSHOTS) writeFileSync(join(SNAPSHOTS, `round-${r}.heapsnapshot`), text);
+      if (SNAPSHOTS) writeFileSync(join(SNAPSHOTS, `${kind.name}-round-${r}.heapsnapshot`), text);
     }
     const elapsed = (Date.now() - started) / 1000;
     const [first, middle, last] = [after[1], after[10], after[ROUNDS]];
@@ -122,25 +144,37 @@ async function main(): Promise<void> {
     };
     const mb = (n: number) => `${(n / MB).toFixed(2)} MB`;
     const count = (n: number) => String(Math.round(n));
+    const [a, b] = [splits[1], splits[ROUNDS]];
     console.log(
-      `browser heap: ${ROUNDS} rounds of home -> product -> checkout -> back in ` +
-        `${elapsed.toFixed(0)} s, after forced collection (aim: round ${ROUNDS} <= 1.1x round 1)`,
+      `browser heap, ${kind.name} round: ${ROUNDS} rounds of ${kind.path} in ${elapsed.toFixed(0)} s, ` +
+        `after forced collection`,
+    );
+    console.log(
+      `  objects the app holds (heap snapshot without compiled code), round ${ROUNDS} vs 1: ` +
+        `${mb(a.objects)} -> ${mb(b.objects)}, ratio ${againstAim(b.objects / a.objects, OBJECTS_AIM, 'x')}`,
+    );
+    console.log(
+      `  total JS heap in use, round ${ROUNDS} vs 1: ${mb(first.used)} -> ${mb(last.used)}, ratio ` +
+        `${againstAim(last.used / first.used, TOTAL_AIM, 'x')}; of it compiled code ${mb(a.code)} -> ` +
+        `${mb(b.code)} (${(b.code / a.code).toFixed(2)}x, the engine optimising code that runs every round)`,
     );
     console.log(
       `  ${''.padEnd(24)}${'home'.padStart(9)}${'round 1'.padStart(10)}${'round 10'.padStart(10)}${`round ${ROUNDS}`.padStart(10)}   ratio`,
     );
     console.log(row('JS heap used', (h) => h.used, mb));
-    const [a, b] = [splits[1], splits[ROUNDS]];
-    console.log(
-      `  of the heap snapshots: objects ${mb(a.objects)} -> ${mb(b.objects)}, ratio ` +
-        `${(b.objects / a.objects).toFixed(2)}; compiled code ${mb(a.code)} -> ${mb(b.code)}, ratio ` +
-        `${(b.code / a.code).toFixed(2)} (the engine optimising code that runs every round)`,
-    );
     console.log(row('DOM nodes', (h) => h.nodes, count));
     console.log(row('JS event listeners', (h) => h.listeners, count));
     console.log(`  growth from round 1 to ${ROUNDS}: ${(perRound / 1024).toFixed(1)} KB a round`);
     if (SNAPSHOTS) console.log(`  heap snapshots of rounds 1, 10 and ${ROUNDS} in ${SNAPSHOTS}`);
+  } finally {
     await context.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const world = await openBrowserWorld();
+  try {
+    for (const kind of ROUND_KINDS) await measureRounds(world, kind);
   } finally {
     await world.close();
   }

@@ -7,6 +7,8 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { ONBOARDING_FLAG_KEY } from '../e2e/steps';
+import { againstAim } from './aim';
+import { scrollThrough } from './scrollThrough';
 import { median, openBrowserWorld } from './webBuild';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
@@ -53,33 +55,6 @@ function watchCards(slug: string): void {
   observer.observe(document, { childList: true, subtree: true });
 }
 
-/** Scrolls the grid a screen at a time, one frame each, until its last card is drawn. */
-function scrollThrough(lastTestId: string): Promise<{ ms: number; screens: number }> {
-  const card = document.querySelector('[data-testid^="product.item."]');
-  let list: HTMLElement | null = card?.parentElement ?? null;
-  while (
-    list &&
-    !(list.scrollHeight > list.clientHeight + 1 && getComputedStyle(list).overflowY !== 'visible')
-  )
-    list = list.parentElement;
-  if (!list) return Promise.reject(new Error('no scrolling list around the cards'));
-  const scroller = list;
-  return (async () => {
-    const start = performance.now();
-    let screens = 0;
-    for (; screens < 1000; screens++) {
-      const last = document.querySelector(`[data-testid="${lastTestId}"]`);
-      if (last && last.getBoundingClientRect().bottom <= window.innerHeight) break;
-      scroller.scrollTop += scroller.clientHeight * 0.9;
-      // Two frames: the scroll is handled, then what it brought in is drawn. (No named helpers in here:
-      // the page gets this function's text, without the bundler's helpers.)
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-    }
-    return { ms: performance.now() - start, screens };
-  })();
-}
-
 /**
  * One browser context per size, so that the page's code comes from the cache after the first round and what
  * is measured is the reply and the drawing. Each round reloads the app on its home tab.
@@ -107,7 +82,11 @@ async function sizeRunner(browser: Browser, appUrl: string, body: unknown, count
         const w = window as unknown as { __tapAt: number; __replyAt?: number; __cardsAt: number };
         return [w.__cardsAt - w.__tapAt, w.__cardsAt - (w.__replyAt ?? w.__tapAt)];
       });
-      const scroll = await page.evaluate(scrollThrough, `product.item.${FIRST_ID + count - 1}`);
+      const scroll = await page.evaluate(scrollThrough, {
+        card: '[data-testid^="product.item."]',
+        lastTestId: `product.item.${FIRST_ID + count - 1}`,
+      });
+      if (!scroll.scrolls) throw new Error('the grid does not scroll to its last card');
       return { firstCardsMs, drawMs, scrollMs: scroll.ms, screens: scroll.screens };
     },
   };
@@ -149,8 +128,8 @@ async function main(): Promise<void> {
     const perScreen = [scroll[0] / Math.max(1, screens[0]), scroll[1] / Math.max(1, screens[1])];
     console.log(
       `product page in the browser, median of ${ROUNDS}: tap to the first cards: 20 items ` +
-        `${cards[0].toFixed(0)} ms, 200 items ${cards[1].toFixed(0)} ms, ratio ${(cards[1] / cards[0]).toFixed(2)}x ` +
-        `(aim <= 1.5x); quickest rounds ${quickest[0].toFixed(0)} ms and ${quickest[1].toFixed(0)} ms, ratio ` +
+        `${cards[0].toFixed(0)} ms, 200 items ${cards[1].toFixed(0)} ms, ratio ` +
+        `${againstAim(cards[1] / cards[0], 1.5, 'x')}; quickest rounds ${quickest[0].toFixed(0)} ms and ${quickest[1].toFixed(0)} ms, ratio ` +
         `${(quickest[1] / quickest[0]).toFixed(2)}x`,
     );
     console.log(

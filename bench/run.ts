@@ -15,8 +15,10 @@ const ROOT = resolve(__dirname, '..');
 // How the known ones run; quick ones first, then those in the browser, which share one web export.
 const KNOWN: { file: string; runner: Runner }[] = [
   { file: 'decode.bench.ts', runner: 'tsx' },
+  { file: 'nativeBundle.bench.ts', runner: 'tsx' },
   { file: 'leaks.bench.ts', runner: 'jest' },
   { file: 'productPage.bench.ts', runner: 'tsx' },
+  { file: 'notifications.bench.ts', runner: 'tsx' },
   { file: 'leaksHeap.bench.ts', runner: 'tsx' },
   { file: 'webStartup.bench.ts', runner: 'tsx' },
 ];

@@ -2,7 +2,6 @@
 // the sandbox's addresses built in), the sandbox on those addresses, a static server and Chromium.
 // `bench/run.ts` exports once and hands the build to every browser benchmark through BENCH_WEB_BUILD; a
 // benchmark run alone exports its own.
-import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { createServer, type AddressInfo } from 'node:net';
@@ -12,6 +11,7 @@ import { join, resolve } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 import { findChromium } from '../e2e/chromium';
+import { expoExport } from '../scripts/expoExport';
 import { serveStatic } from '../e2e/staticServer';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 
@@ -37,38 +37,14 @@ export function privateDir(prefix: string): string {
   return mkdtempSync(join(tmpdir(), `${prefix}-`));
 }
 
-/**
- * `expo export -p web` into `outDir`. The cache is cleared first: public addresses are inlined when a file is
- * transformed, so a cached transform could carry another build's addresses.
- */
+/** `expo export -p web` into `outDir`, with a clean cache. */
 export function exportWeb(
   projectRoot: string,
   outDir: string,
   env: Record<string, string>,
   sourceMaps: boolean,
 ): Promise<void> {
-  const args = ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'];
-  if (sourceMaps) args.push('--source-maps');
-  return new Promise<void>((ok, fail) => {
-    const child = spawn('npx', args, {
-      cwd: projectRoot,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('error', fail);
-    child.on('close', (code) =>
-      code === 0
-        ? ok()
-        : fail(
-            new Error(
-              `expo export in ${projectRoot} failed (${code}):\n${output.split('\n').slice(-25).join('\n')}`,
-            ),
-          ),
-    );
-  });
+  return expoExport(projectRoot, outDir, ['web'], env, sourceMaps);
 }
 
 /** Exports the app pointed at two fresh ports, into a private folder. */

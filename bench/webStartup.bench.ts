@@ -1,8 +1,9 @@
-// Start-up of the web build against a bare Expo app, and the size of what the first screens load:
+// Start-up of the web build against the plain Expo template (the budget) and a bare Expo app with navigation
+// and MobX, and the size of what the first screens load:
 //   npx tsx bench/webStartup.bench.ts
-// Exports both apps into private folders with a clean cache (ours with source maps; bench/run.ts shares one
-// export of ours between the browser benchmarks), serves them, and opens each in headless Chromium (390x844,
-// a fresh context per load, so the cache is cold). Prints ratios; never fails on a missed aim.
+// Exports the three apps into private folders with a clean cache (ours with source maps; bench/run.ts shares
+// one export of ours between the browser benchmarks), serves them, and opens each in headless Chromium
+// (390x844, a fresh context per load, so the cache is cold). Prints ratios; never fails on a missed aim.
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { basename, join, resolve } from 'node:path';
@@ -11,12 +12,14 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 
 import { ONBOARDING_FLAG_KEY } from '../e2e/steps';
+import { againstAim } from './aim';
 import { exportWeb, kb, median, openBrowserWorld, privateDir, serve } from './webBuild';
 
 const BARE_APP = join(__dirname, 'bare-app');
+const TEMPLATE_APP = join(__dirname, 'template-app');
 const RUNS = 5;
 const START_DELAY_MS = 1000;
-/** The bare app's first text as measured when the stack was chosen; used when the bare export fails. */
+/** The bare app's first text as measured when the stack was chosen; used when an export fails. */
 const DOCUMENTED_BARE_MS = 313;
 const GZIP_AIM = 540 * 1024;
 /** How many of the largest parts to list (BENCH_TOP=30 for more). */
@@ -36,7 +39,15 @@ function watchFirstText(): void {
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-type Load = { ms: number; scriptsDoneMs: number; text: string; scripts: string[] };
+type Load = {
+  ms: number;
+  scriptsDoneMs: number;
+  /** When the first request to the content server and to the API left (the bench's API is under /v1/). */
+  firstContentMs: number;
+  firstApiMs: number;
+  text: string;
+  scripts: string[];
+};
 
 /**
  * One cold load: a new context has an empty cache and empty storage (a fresh installation), unless
@@ -63,13 +74,24 @@ async function loadOnce(
     await page.goto(url, { waitUntil: 'commit' });
     const ms = await until(page);
     done = true;
-    const [scriptsDoneMs, text] = await page.evaluate(() => {
+    const [scriptsDoneMs, firstContentMs, firstApiMs, text] = await page.evaluate(() => {
       const w = window as unknown as { __firstText?: string };
       // The bundle's scripts are deferred: they have run when DOMContentLoaded has.
       const [nav] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
-      return [nav?.domContentLoadedEventEnd ?? 0, w.__firstText ?? ''] as const;
+      // The app's own requests (the API and the content server) go through XMLHttpRequest.
+      const sent = performance
+        .getEntriesByType('resource')
+        .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'xmlhttprequest');
+      const api = sent.filter((entry) => new URL(entry.name).pathname.startsWith('/v1/'));
+      const content = sent.filter((entry) => !api.includes(entry));
+      return [
+        nav?.domContentLoadedEventEnd ?? 0,
+        content.length ? Math.min(...content.map((entry) => entry.startTime)) : NaN,
+        api.length ? Math.min(...api.map((entry) => entry.startTime)) : NaN,
+        w.__firstText ?? '',
+      ] as const;
     });
-    return { ms, scriptsDoneMs, text, scripts };
+    return { ms, scriptsDoneMs, firstContentMs, firstApiMs, text, scripts };
   } finally {
     await context.close();
   }
@@ -79,7 +101,7 @@ async function loadOnce(
 async function firstText(page: Page): Promise<number> {
   await page.waitForFunction(() => (window as { __firstTextMs?: number }).__firstTextMs !== undefined, null, {
     timeout: 30_000,
-    polling: 50,
+    polling: 'raf',
   });
   return page.evaluate(() => (window as unknown as { __firstTextMs: number }).__firstTextMs);
 }
@@ -94,7 +116,7 @@ async function homeRows(page: Page): Promise<number> {
       return box.height > 0 && box.top < window.innerHeight;
     },
     null,
-    { timeout: 30_000, polling: 50 },
+    { timeout: 30_000, polling: 'raf' },
   );
   return page.evaluate(() => performance.now());
 }
@@ -203,66 +225,101 @@ function printParts(files: string[], raw: number): void {
     console.log(`      ${kb(bytes).padStart(7)}  ${((100 * bytes) / raw).toFixed(1).padStart(4)}%  ${name}`);
 }
 
+type Baseline = {
+  name: string;
+  dir: string;
+  dist: string;
+  url: string | null;
+  ms: number[];
+  scriptsMs: number[];
+};
+
 async function main(): Promise<void> {
   const started = Date.now();
   const world = await openBrowserWorld();
-  const bareDist = privateDir('bench-bare');
   const servers: Server[] = [];
+  const baselines: Baseline[] = [
+    {
+      name: 'plain Expo template',
+      dir: TEMPLATE_APP,
+      dist: privateDir('bench-template'),
+      url: null,
+      ms: [],
+      scriptsMs: [],
+    },
+    { name: 'bare app', dir: BARE_APP, dist: privateDir('bench-bare'), url: null, ms: [], scriptsMs: [] },
+  ];
+  const [template] = baselines;
   try {
-    let bareUrl: string | null = null;
-    try {
-      await exportWeb(BARE_APP, bareDist, {}, false);
-      const bare = await serve(bareDist);
-      servers.push(bare.server);
-      bareUrl = bare.url;
-    } catch (error) {
-      console.log(`bare app export failed, using the documented ${DOCUMENTED_BARE_MS} ms: ${String(error)}`);
-    }
+    await Promise.all(
+      baselines.map(async (baseline) => {
+        try {
+          await exportWeb(baseline.dir, baseline.dist, {}, false);
+          const served = await serve(baseline.dist);
+          servers.push(served.server);
+          baseline.url = served.url;
+        } catch (error) {
+          console.log(`${baseline.name} export failed: ${String(error)}`);
+        }
+      }),
+    );
     console.log(`exports ready in ${((Date.now() - started) / 1000).toFixed(0)} s`);
     const { browser, appUrl } = world;
 
     // One load of each first, unmeasured: it warms the disk cache and the servers, not the browser's cache.
     const firstApp = await loadOnce(browser, appUrl, firstText);
-    if (bareUrl) await loadOnce(browser, bareUrl, firstText);
+    for (const baseline of baselines) if (baseline.url) await loadOnce(browser, baseline.url, firstText);
     const firstHome = await loadOnce(browser, appUrl, homeRows, true);
     const appMs: number[] = [];
-    const bareMs: number[] = [];
     const appScriptsMs: number[] = [];
-    const bareScriptsMs: number[] = [];
     const homeMs: number[] = [];
+    const homeContentMs: number[] = [];
+    const homeApiMs: number[] = [];
     for (let run = 0; run < RUNS; run++) {
-      if (bareUrl) {
-        const bare = await loadOnce(browser, bareUrl, firstText);
-        bareMs.push(bare.ms);
-        bareScriptsMs.push(bare.scriptsDoneMs);
+      for (const baseline of baselines) {
+        if (!baseline.url) continue;
+        const load = await loadOnce(browser, baseline.url, firstText);
+        baseline.ms.push(load.ms);
+        baseline.scriptsMs.push(load.scriptsDoneMs);
       }
       const app = await loadOnce(browser, appUrl, firstText);
       appMs.push(app.ms);
       appScriptsMs.push(app.scriptsDoneMs);
-      homeMs.push((await loadOnce(browser, appUrl, homeRows, true)).ms);
+      const home = await loadOnce(browser, appUrl, homeRows, true);
+      homeMs.push(home.ms);
+      homeContentMs.push(home.firstContentMs);
+      homeApiMs.push(home.firstApiMs);
     }
 
-    const app50 = median(appMs);
-    const bare50 = bareUrl ? median(bareMs) : DOCUMENTED_BARE_MS;
-    const budget = START_DELAY_MS + 1.5 * bare50;
     const fmt = (values: number[]) => values.map((v) => v.toFixed(0)).join(', ');
-    console.log(
-      `first text ("${firstApp.text}"): median ${app50.toFixed(0)} ms of ${RUNS} (${fmt(appMs)}); ` +
-        `bare app ${bare50.toFixed(0)} ms${bareUrl ? ` (${fmt(bareMs)})` : ' (documented figure, not measured)'}`,
-    );
-    console.log(
-      `  start-up: aim ${START_DELAY_MS} ms delay + 1.5 x bare = ${budget.toFixed(0)} ms: ratio ` +
-        `${(app50 / budget).toFixed(2)} (aim <= 1.00); beyond the delay ` +
-        `${((app50 - START_DELAY_MS) / bare50).toFixed(2)}x bare (aim <= 1.5x)`,
-    );
+    const app50 = median(appMs);
+    const home50 = median(homeMs);
     const scripts50 = median(appScriptsMs);
+    console.log(`first text ("${firstApp.text}"): median ${app50.toFixed(0)} ms of ${RUNS} (${fmt(appMs)})`);
     console.log(
-      `  where it goes: scripts loaded and run by ${scripts50.toFixed(0)} ms` +
-        (bareUrl ? ` (bare ${median(bareScriptsMs).toFixed(0)} ms)` : '') +
-        `, then start-up steps and the first render ${(app50 - START_DELAY_MS - scripts50).toFixed(0)} ms ` +
-        `beside the ${START_DELAY_MS} ms delay`,
+      `home rows on a later start: median ${home50.toFixed(0)} ms (${fmt(homeMs)}); the home tab's first ` +
+        `requests left at ${median(homeContentMs).toFixed(0)} ms (content server) and ` +
+        `${median(homeApiMs).toFixed(0)} ms (API)`,
     );
-    console.log(`home rows on a later start: median ${median(homeMs).toFixed(0)} ms (${fmt(homeMs)})`);
+    for (const baseline of baselines) {
+      const measured = baseline.ms.length > 0;
+      const base50 = measured ? median(baseline.ms) : DOCUMENTED_BARE_MS;
+      const budget = START_DELAY_MS + 1.5 * base50;
+      const role = baseline === template ? 'the budget' : 'beside it';
+      console.log(
+        `against the ${baseline.name}'s first text (${role}): ${base50.toFixed(0)} ms` +
+          (measured ? ` (${fmt(baseline.ms)})` : ' (documented figure, not measured)') +
+          `; budget ${START_DELAY_MS} ms delay + 1.5 x ${base50.toFixed(0)} = ${budget.toFixed(0)} ms`,
+      );
+      console.log(`  first run, first slide's text: ratio ${againstAim(app50 / budget, 1)}`);
+      console.log(`  later start, home rows: ratio ${againstAim(home50 / budget, 1)}`);
+      if (measured)
+        console.log(
+          `  where it goes: scripts loaded and run by ${scripts50.toFixed(0)} ms (${baseline.name} ` +
+            `${median(baseline.scriptsMs).toFixed(0)} ms), then start-up steps and the first render ` +
+            `${(app50 - START_DELAY_MS - scripts50).toFixed(0)} ms beside the ${START_DELAY_MS} ms delay`,
+        );
+    }
 
     const dist = resolve(world.build.dist);
     const loads: [string, Load][] = [
@@ -273,22 +330,22 @@ async function main(): Promise<void> {
       const { files, raw, gzip } = scriptSizes(dist, load.scripts);
       console.log(
         `${label}: ${files.length} files, ${kb(raw)} raw, ${kb(gzip)} gzip; ` +
-          `ratio ${(gzip / GZIP_AIM).toFixed(2)} of the 540 KB gzip aim (aim <= 1.00)`,
+          `ratio to the 540 KB gzip aim ${againstAim(gzip / GZIP_AIM, 1)}`,
       );
       console.log(`    files: ${files.map((f) => basename(f)).join(', ')}`);
       printParts(files, raw);
     }
-    if (bareUrl) {
-      const bareFiles = readFileSync(join(bareDist, 'index.html'), 'utf8').match(/src="[^"]+\.js"/g) ?? [];
-      let bareGzip = 0;
-      for (const src of bareFiles)
-        bareGzip += gzipSync(readFileSync(join(bareDist, src.slice(5, -1)))).length;
-      console.log(`bare app first-load JS: ${kb(bareGzip)} gzip`);
+    for (const baseline of baselines) {
+      if (!baseline.url) continue;
+      const files = readFileSync(join(baseline.dist, 'index.html'), 'utf8').match(/src="[^"]+\.js"/g) ?? [];
+      let gzip = 0;
+      for (const src of files) gzip += gzipSync(readFileSync(join(baseline.dist, src.slice(5, -1)))).length;
+      console.log(`${baseline.name} first-load JS: ${kb(gzip)} gzip`);
     }
   } finally {
     for (const server of servers) await new Promise((ok) => server.close(ok));
     await world.close();
-    rmSync(bareDist, { recursive: true, force: true });
+    for (const baseline of baselines) rmSync(baseline.dist, { recursive: true, force: true });
   }
 }
 

@@ -1,8 +1,5 @@
 /* global jest */
 // Only native modules are mocked here; app code is tested against our own port fakes.
-require('react-native-gesture-handler/jestSetup');
-
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-nitro-modules', () => ({ NitroModules: {} }));
 jest.mock('react-native-notify-kit', () => require('react-native-notify-kit/jest-mock'));
 jest.mock(

@@ -33,6 +33,8 @@ import { AndroidConfig } from 'expo/config-plugins';
 import forge from 'node-forge';
 import selfsigned from 'selfsigned';
 
+import { reportBundleRatio } from './bundleRatio';
+
 const ROOT = join(__dirname, '..');
 const EXPO = join(ROOT, 'node_modules', '.bin', 'expo');
 const API_HOST = 'api.quorbit.com';
@@ -675,6 +677,7 @@ async function run() {
     await checkDevelopment(project);
     checkRefusals(project, inputs);
     exportBundles(temp);
+    await reportBundleRatio(join(temp, 'export'));
   } finally {
     cleanUp();
   }

@@ -6,6 +6,8 @@ import { CheckoutController } from '../controllers/chekout/CheckoutController';
 import { ConfirmOrderSheet } from '../pages/checkout/components/ConfirmOrderSheet';
 import { OPTPhoneNumberPage } from '../pages/checkout/OPTPhoneNumberPage';
 
+export { CheckoutPage } from '../pages/checkout/CheckoutPage';
+
 // The code sheet leaves a strip of checkout visible above it.
 const CODE_SHEET_GAP = 76;
 

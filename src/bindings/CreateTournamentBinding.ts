@@ -2,6 +2,8 @@ import type { Binding } from '../core/Binding';
 import { registry } from '../core/Router';
 import { CreateTournamentController } from '../controllers/tournament/CreateTournamentController';
 
+export { CreateTournamentPage } from '../pages/tournament/CreateTournamentPage';
+
 export const CreateTournamentBinding: Binding = {
   dependencies() {
     registry.lazyPut(CreateTournamentController, () => new CreateTournamentController());

@@ -3,6 +3,8 @@ import { registry } from '../core/Router';
 import { DepositController } from '../controllers/profile/DepositController';
 import { DepositConfirmSheet } from '../pages/profile/deposit/DepositConfirmSheet';
 
+export { DepositPage } from '../pages/profile/DepositPage';
+
 export const DepositBinding: Binding = {
   dependencies() {
     registry.lazyPut(

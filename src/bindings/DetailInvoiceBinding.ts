@@ -2,6 +2,8 @@ import type { Binding } from '../core/Binding';
 import { registry } from '../core/Router';
 import { DetailInvoiceController } from '../controllers/chekout/DetailInvoiceController';
 
+export { DetailInvoicePage } from '../pages/checkout/DetailInvoicePage';
+
 export const DetailInvoiceBinding: Binding = {
   dependencies() {
     registry.lazyPut(DetailInvoiceController, () => new DetailInvoiceController());

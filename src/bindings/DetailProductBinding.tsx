@@ -3,6 +3,8 @@ import { registry } from '../core/Router';
 import { DetailProductController } from '../controllers/home/DetailProductController';
 import { DetailUserSheet } from '../pages/home/components/DetailUserSheet';
 
+export { DetailProductPage } from '../pages/home/DetailProductPage';
+
 export const DetailProductBinding: Binding = {
   dependencies() {
     registry.lazyPut(

@@ -3,6 +3,8 @@ import { registry } from '../core/Router';
 import { DetailTournamentController } from '../controllers/tournament/DetailTournamentController';
 import { ConfirmJoinSheet } from '../pages/tournament/components/ConfirmJoinSheet';
 
+export { DetailTournamentPage } from '../pages/tournament/DetailTournamentPage';
+
 export const DetailTournamentBinding: Binding = {
   dependencies() {
     registry.lazyPut(

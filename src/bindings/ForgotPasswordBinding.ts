@@ -3,6 +3,8 @@ import { registry } from '../core/Router';
 import { ForgotPasswordController } from '../controllers/forgot_password/ForgotPasswordController';
 import { forgotSheets } from '../pages/forgot_password/forgotSheets';
 
+export { ForgotPasswordPage } from '../pages/forgot_password/ForgotPasswordPage';
+
 export const ForgotPasswordBinding: Binding = {
   dependencies() {
     registry.lazyPut(ForgotPasswordController, () => new ForgotPasswordController({ sheets: forgotSheets }));

@@ -6,6 +6,8 @@ import { otpSheets } from '../pages/auth/otpSheets';
 import { RegisterPage } from '../pages/auth/RegisterPage';
 import { ForgotPasswordPage } from '../pages/forgot_password/ForgotPasswordPage';
 
+export { LoginPage } from '../pages/auth/LoginPage';
+
 /** The account sheets the login page opens; the registration and the reset request may be dragged away. */
 export const loginSheets: LoginSheets = {
   ...otpSheets,

@@ -12,6 +12,8 @@ import { NotificatioController } from '../controllers/home/NotificatioController
 import { PopupBannerDialog } from '../pages/home/components/PopupBannerDialog';
 import { provideNotificationList } from '../services/NotificationService';
 
+export { NavigatorPage } from '../pages/navigator/NavigatorPage';
+
 /** The shell's eight controllers, in the order the tabs and the start-up checks expect. */
 export const NavigatorBinding: Binding = {
   dependencies() {

@@ -2,6 +2,8 @@ import type { Binding } from '../core/Binding';
 import { registry } from '../core/Router';
 import { PrivacyPolicyController } from '../controllers/profile/PrivacyPolicyController';
 
+export { PrivacyPolicyPage } from '../pages/profile/PrivacyPolicyPage';
+
 export const PrivacyPolicyBinding: Binding = {
   dependencies() {
     registry.lazyPut(PrivacyPolicyController, () => new PrivacyPolicyController());

@@ -3,6 +3,8 @@ import { registry } from '../core/Router';
 import { RegisterController } from '../controllers/auth/RegisterController';
 import { otpSheets } from '../pages/auth/otpSheets';
 
+export { RegisterPage } from '../pages/auth/RegisterPage';
+
 export const RegisterBinding: Binding = {
   dependencies() {
     registry.lazyPut(RegisterController, () => new RegisterController({ sheets: otpSheets }));

@@ -2,6 +2,8 @@ import type { Binding } from '../core/Binding';
 import { registry } from '../core/Router';
 import { TermOfUseController } from '../controllers/profile/TermOfUseController';
 
+export { TermOfUsePage } from '../pages/profile/TermOfUsePage';
+
 export const TermOfUseBinding: Binding = {
   dependencies() {
     registry.lazyPut(TermOfUseController, () => new TermOfUseController());

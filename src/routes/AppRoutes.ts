@@ -57,30 +57,23 @@ export const AppRoutes: { pages: readonly RouteRow[] } = {
     {
       name: Routes.home,
       load: () =>
-        Promise.all([
-          import('../pages/navigator/NavigatorPage'),
-          import('../bindings/NavigatorBinding'),
-        ]).then(([p, b]) => ({ page: p.NavigatorPage, binding: b.NavigatorBinding })),
+        import('../bindings/NavigatorBinding').then((b) => ({
+          page: b.NavigatorPage,
+          binding: b.NavigatorBinding,
+        })),
     },
     {
       name: Routes.login,
       load: () =>
-        Promise.all([import('../pages/auth/LoginPage'), import('../bindings/LoginBinding')]).then(
-          ([p, b]) => ({
-            page: p.LoginPage,
-            binding: b.LoginBinding,
-          }),
-        ),
+        import('../bindings/LoginBinding').then((b) => ({ page: b.LoginPage, binding: b.LoginBinding })),
     },
     {
       name: Routes.register,
       load: () =>
-        Promise.all([import('../pages/auth/RegisterPage'), import('../bindings/RegisterBinding')]).then(
-          ([p, b]) => ({
-            page: p.RegisterPage,
-            binding: b.RegisterBinding,
-          }),
-        ),
+        import('../bindings/RegisterBinding').then((b) => ({
+          page: b.RegisterPage,
+          binding: b.RegisterBinding,
+        })),
     },
     {
       name: Routes.successOtp,
@@ -89,44 +82,32 @@ export const AppRoutes: { pages: readonly RouteRow[] } = {
     {
       name: Routes.forgotPassword,
       load: () =>
-        Promise.all([
-          import('../pages/forgot_password/ForgotPasswordPage'),
-          import('../bindings/ForgotPasswordBinding'),
-        ]).then(([p, b]) => ({
-          page: p.ForgotPasswordPage,
+        import('../bindings/ForgotPasswordBinding').then((b) => ({
+          page: b.ForgotPasswordPage,
           binding: b.ForgotPasswordBinding,
         })),
     },
     {
       name: Routes.detailTransaction,
       load: () =>
-        Promise.all([
-          import('../pages/transaction/DetailTransactionPage'),
-          import('../bindings/DetailTransactionBinding'),
-        ]).then(([p, b]) => ({
-          page: p.DetailTransactionPage,
+        import('../bindings/DetailTransactionBinding').then((b) => ({
+          page: b.DetailTransactionPage,
           binding: b.DetailTransactionBinding,
         })),
     },
     {
       name: Routes.detailTournament,
       load: () =>
-        Promise.all([
-          import('../pages/tournament/DetailTournamentPage'),
-          import('../bindings/DetailTournamentBinding'),
-        ]).then(([p, b]) => ({
-          page: p.DetailTournamentPage,
+        import('../bindings/DetailTournamentBinding').then((b) => ({
+          page: b.DetailTournamentPage,
           binding: b.DetailTournamentBinding,
         })),
     },
     {
       name: Routes.allTournament,
       load: () =>
-        Promise.all([
-          import('../pages/tournament/AllTournamentPage'),
-          import('../bindings/AllTournamentBinding'),
-        ]).then(([p, b]) => ({
-          page: p.AllTournamentPage,
+        import('../bindings/AllTournamentBinding').then((b) => ({
+          page: b.AllTournamentPage,
           binding: b.AllTournamentBinding,
         })),
     },
@@ -138,65 +119,47 @@ export const AppRoutes: { pages: readonly RouteRow[] } = {
     {
       name: Routes.editProfile,
       load: () =>
-        Promise.all([
-          import('../pages/profile/EditProfilePage'),
-          import('../bindings/EditProfileBinding'),
-        ]).then(([p, b]) => ({
-          page: p.EditProfilePage,
+        import('../bindings/EditProfileBinding').then((b) => ({
+          page: b.EditProfilePage,
           binding: b.EditProfileBinding,
         })),
     },
     {
       name: Routes.editPassword,
       load: () =>
-        Promise.all([
-          import('../pages/profile/EditPasswordPage'),
-          import('../bindings/EditPasswordBinding'),
-        ]).then(([p, b]) => ({
-          page: p.EditPasswordPage,
+        import('../bindings/EditPasswordBinding').then((b) => ({
+          page: b.EditPasswordPage,
           binding: b.EditPasswordBinding,
         })),
     },
     {
       name: Routes.privacyPolicy,
       load: () =>
-        Promise.all([
-          import('../pages/profile/PrivacyPolicyPage'),
-          import('../bindings/PrivacyPolicyBinding'),
-        ]).then(([p, b]) => ({
-          page: p.PrivacyPolicyPage,
+        import('../bindings/PrivacyPolicyBinding').then((b) => ({
+          page: b.PrivacyPolicyPage,
           binding: b.PrivacyPolicyBinding,
         })),
     },
     {
       name: Routes.termOfUse,
       load: () =>
-        Promise.all([import('../pages/profile/TermOfUsePage'), import('../bindings/TermOfUseBinding')]).then(
-          ([p, b]) => ({
-            page: p.TermOfUsePage,
-            binding: b.TermOfUseBinding,
-          }),
-        ),
+        import('../bindings/TermOfUseBinding').then((b) => ({
+          page: b.TermOfUsePage,
+          binding: b.TermOfUseBinding,
+        })),
     },
     {
       name: Routes.checkout,
       load: () =>
-        Promise.all([import('../pages/checkout/CheckoutPage'), import('../bindings/CheckoutBinding')]).then(
-          ([p, b]) => ({
-            page: p.CheckoutPage,
-            binding: b.CheckoutBinding,
-          }),
-        ),
+        import('../bindings/CheckoutBinding').then((b) => ({
+          page: b.CheckoutPage,
+          binding: b.CheckoutBinding,
+        })),
     },
     {
       name: Routes.search,
       load: () =>
-        Promise.all([import('../pages/home/SearchPage'), import('../bindings/SearchBinding')]).then(
-          ([p, b]) => ({
-            page: p.SearchPage,
-            binding: b.SearchBinding,
-          }),
-        ),
+        import('../bindings/SearchBinding').then((b) => ({ page: b.SearchPage, binding: b.SearchBinding })),
     },
     {
       name: Routes.voucher,
@@ -213,32 +176,23 @@ export const AppRoutes: { pages: readonly RouteRow[] } = {
     {
       name: Routes.detailInvoice,
       load: () =>
-        Promise.all([
-          import('../pages/checkout/DetailInvoicePage'),
-          import('../bindings/DetailInvoiceBinding'),
-        ]).then(([p, b]) => ({
-          page: p.DetailInvoicePage,
+        import('../bindings/DetailInvoiceBinding').then((b) => ({
+          page: b.DetailInvoicePage,
           binding: b.DetailInvoiceBinding,
         })),
     },
     {
       name: Routes.detailProduct,
       load: () =>
-        Promise.all([
-          import('../pages/home/DetailProductPage'),
-          import('../bindings/DetailProductBinding'),
-        ]).then(([p, b]) => ({
-          page: p.DetailProductPage,
+        import('../bindings/DetailProductBinding').then((b) => ({
+          page: b.DetailProductPage,
           binding: b.DetailProductBinding,
         })),
     },
     {
       name: Routes.news,
       load: () =>
-        Promise.all([import('../pages/news/NewsPage'), import('../bindings/NewsBinding')]).then(([p, b]) => ({
-          page: p.NewsPage,
-          binding: b.NewsBinding,
-        })),
+        import('../bindings/NewsBinding').then((b) => ({ page: b.NewsPage, binding: b.NewsBinding })),
     },
     {
       name: Routes.detailNews,
@@ -247,12 +201,10 @@ export const AppRoutes: { pages: readonly RouteRow[] } = {
     {
       name: Routes.deposit,
       load: () =>
-        Promise.all([import('../pages/profile/DepositPage'), import('../bindings/DepositBinding')]).then(
-          ([p, b]) => ({
-            page: p.DepositPage,
-            binding: b.DepositBinding,
-          }),
-        ),
+        import('../bindings/DepositBinding').then((b) => ({
+          page: b.DepositPage,
+          binding: b.DepositBinding,
+        })),
     },
     {
       name: Routes.choosePayment,
@@ -265,11 +217,8 @@ export const AppRoutes: { pages: readonly RouteRow[] } = {
     {
       name: Routes.historyDeposit,
       load: () =>
-        Promise.all([
-          import('../pages/profile/HistoryDepositPage'),
-          import('../bindings/HistoryDepositBinding'),
-        ]).then(([p, b]) => ({
-          page: p.HistoryDepositPage,
+        import('../bindings/HistoryDepositBinding').then((b) => ({
+          page: b.HistoryDepositPage,
           binding: b.HistoryDepositBinding,
         })),
     },
@@ -295,11 +244,8 @@ export const AppRoutes: { pages: readonly RouteRow[] } = {
     {
       name: Routes.createTournament,
       load: () =>
-        Promise.all([
-          import('../pages/tournament/CreateTournamentPage'),
-          import('../bindings/CreateTournamentBinding'),
-        ]).then(([p, b]) => ({
-          page: p.CreateTournamentPage,
+        import('../bindings/CreateTournamentBinding').then((b) => ({
+          page: b.CreateTournamentPage,
           binding: b.CreateTournamentBinding,
         })),
     },

@@ -2,6 +2,8 @@
 import net from 'node:net';
 import path from 'node:path';
 
+import type { AxiosAdapter } from 'axios';
+
 import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { Router } from '../core/Router';
 import { createFakeKeyValueStore } from '../platform/kvStore/fake';
@@ -280,6 +282,29 @@ describe('ServiceProvider: replies and failures over HTTPS', () => {
       BadRequestException,
     );
     expect(sandbox.requests).toHaveLength(1);
+  });
+
+  test.each([
+    ['at hand', () => ({})],
+    ['that must be awaited', () => Promise.resolve({})],
+  ])('with a transport %s, the request leaves as soon as the settings are known', async (kind, settings) => {
+    const sent: string[] = [];
+    const api = new ServiceProvider({
+      baseUrl: sandbox.apiHttpUrl,
+      transport: () => {
+        const adapter: AxiosAdapter = (config) => {
+          sent.push(config.url ?? '');
+          return Promise.resolve({ data: { data: [] }, status: 200, statusText: 'OK', headers: {}, config });
+        };
+        const made = settings();
+        return made instanceof Promise ? made.then((s) => ({ ...s, adapter })) : { ...made, adapter };
+      },
+    });
+    const reply = api.getData('categories');
+    // A screen's first loads go out while it is still being drawn: before anything else gets a turn.
+    expect(sent).toEqual(kind === 'at hand' ? ['categories'] : []);
+    await reply;
+    expect(sent).toEqual(['categories']);
   });
 
   test('an error outside the client fails the operation unchanged', async () => {

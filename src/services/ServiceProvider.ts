@@ -57,7 +57,9 @@ export class ServiceProvider {
     token: string | null | undefined,
     request: (client: AxiosInstance) => Promise<AxiosResponse>,
   ): Promise<ServiceResult> {
-    const client = await apiCall(token, this.options);
+    // Awaited only when the transport is: otherwise the request is sent before this call returns.
+    const made = apiCall(token, this.options);
+    const client = made instanceof Promise ? await made : made;
     let response: AxiosResponse;
     try {
       response = await request(client);

@@ -7,9 +7,9 @@ import { config } from '../constants/config';
  * trust is set by the build (the network security config on Android, the pinned identities on iOS), so
  * nothing is added at run time; in the browser it is the browser's own trust; Node adds an https agent.
  */
-export type HttpTransport = () => Promise<Partial<CreateAxiosDefaults>>;
+export type HttpTransport = () => Partial<CreateAxiosDefaults> | Promise<Partial<CreateAxiosDefaults>>;
 
-export const platformTransport: HttpTransport = async () => ({});
+export const platformTransport: HttpTransport = () => ({});
 
 export type ApiCallOptions = {
   baseUrl?: string;
@@ -17,9 +17,26 @@ export type ApiCallOptions = {
   transport?: HttpTransport;
 };
 
-/** Builds the client of one request; nothing is shared between requests. */
-export async function apiCall(token?: string | null, options: ApiCallOptions = {}): Promise<AxiosInstance> {
-  const trust = await (options.transport ?? platformTransport)();
+/**
+ * Builds the client of one request; nothing is shared between requests. A transport that has its settings at
+ * hand gives the client at once, so the request leaves in the same turn as its caller (a screen's first loads
+ * go out while the screen is still being drawn, not after it).
+ */
+export function apiCall(
+  token?: string | null,
+  options: ApiCallOptions = {},
+): AxiosInstance | Promise<AxiosInstance> {
+  const trust = (options.transport ?? platformTransport)();
+  return trust instanceof Promise
+    ? trust.then((settings) => clientWith(settings, token, options))
+    : clientWith(trust, token, options);
+}
+
+function clientWith(
+  trust: Partial<CreateAxiosDefaults>,
+  token: string | null | undefined,
+  options: ApiCallOptions,
+): AxiosInstance {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (token) headers.authorization = `Bearer ${token}`;
   return create({

@@ -34,6 +34,7 @@ import { TournamentPage } from './TournamentPage';
 
 jest.mock('./components/lazyParts', () => ({
   loadBracketView: () => Promise.resolve(jest.requireActual('./components/BracketView')),
+  loadDescriptionText: () => Promise.resolve(jest.requireActual('./components/DescriptionText')),
 }));
 
 let webViewProps: Record<string, unknown> | null = null;

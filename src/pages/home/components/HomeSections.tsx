@@ -6,7 +6,7 @@ import { AppColors, AppTextStyles } from '../../../themes';
 import type { HomeCarouselProps } from './HomeCarousel';
 import { loadHomeCarousel } from './lazyParts';
 
-// The carousel and its gesture code load with the first carousel drawn, not with the app.
+// The carousel loads with the first carousel drawn, not with the app.
 // React.lazy drops the item type; the cast puts it back.
 const HomeCarousel = lazy(loadHomeCarousel) as unknown as <T>(props: HomeCarouselProps<T>) => ReactElement;
 

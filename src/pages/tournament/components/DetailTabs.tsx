@@ -17,8 +17,8 @@ import { AppColors, AppTextStyles } from '../../../themes';
 import { CustomImageNetwork } from '../../../widgets/CustomImageNetwork';
 import { NoDataWidget } from '../../../widgets/NoDataWidget';
 import type { BracketViewProps } from './BracketView';
-import { loadBracketView } from './lazyParts';
-import { plainDescription } from './plainDescription';
+import type { DescriptionTextProps } from './DescriptionText';
+import { loadBracketView, loadDescriptionText } from './lazyParts';
 import { bracketAddress, detailTeamText, feeText, prizePoolText, webAddress } from './tournamentTexts';
 
 const teamPicture = require('../../../../assets/images/icon.png');
@@ -54,6 +54,16 @@ function Tile({ icon, label, value, number = false }: TileProps) {
         </Text>
       </View>
     </View>
+  );
+}
+
+const DescriptionText = lazy<ComponentType<DescriptionTextProps>>(loadDescriptionText);
+
+function Description({ html }: { html: string | null | undefined }) {
+  return (
+    <Suspense fallback={null}>
+      <DescriptionText html={html} style={[AppTextStyles.text14, styles.body]} />
+    </Suspense>
   );
 }
 
@@ -117,9 +127,9 @@ export const DetailsTab = observer(function DetailsTab({ controller }: TabProps)
       ) : null}
       <Heading>Deskripsi Tournament</Heading>
       {/* Shown as plain text: the server's markup is never rendered. */}
-      <Text style={[AppTextStyles.text14, styles.body]}>{plainDescription(d.description)}</Text>
+      <Description html={d.description} />
       <Heading>Peraturan Tournament</Heading>
-      <Text style={[AppTextStyles.text14, styles.body]}>{plainDescription(d.descriptionRule)}</Text>
+      <Description html={d.descriptionRule} />
       <Heading>Hadiah Kualifikasi</Heading>
       {(d.prizes ?? []).map((prize, i) => (
         <View key={i} style={styles.prize}>

@@ -1,6 +1,6 @@
 import { NumberHelper } from '../../../helpers/NumberHelper';
 
-// Its own module: the HTML parser it needs stays out of the tournament tab, which every start loads.
+// Reached only through the detail's lazily loaded descriptions: the HTML parser stays in the renderer's chunk.
 
 /** The visible text of a description sent as HTML: markup dropped, runs of white space as one space. */
 export function plainDescription(html: string | null | undefined): string {
