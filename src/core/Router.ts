@@ -106,7 +106,6 @@ export class Router {
       offAll: action,
       until: action,
       closeOverlay: action,
-      closeDialogIfOpen: action,
       reset: action,
       dialog: action,
       bottomSheet: action,
@@ -163,8 +162,20 @@ export class Router {
     return visible[visible.length - 1]?.key ?? this.current?.key;
   }
 
+  /** Whether any dialog is open on the stack (for tests; screens ask `isDialogOpenFor` their own). */
   get isDialogOpen(): boolean {
     return this.overlays.some((overlay) => overlay.kind === 'dialog');
+  }
+
+  /** Whether `owner` (a route or overlay key), or an overlay it owns, has a dialog open. */
+  isDialogOpenFor(owner: string | undefined): boolean {
+    const key = owner ?? this.current?.key;
+    const ownedBy = (o: Overlay): boolean => {
+      if (o.owner === key) return true;
+      const parent = this.overlays.find((p) => p.key === o.owner);
+      return parent !== undefined && ownedBy(parent);
+    };
+    return this.overlays.some((o) => o.kind === 'dialog' && ownedBy(o));
   }
 
   get isBottomSheetOpen(): boolean {
@@ -365,13 +376,6 @@ export class Router {
     const visible = this.visibleOverlays;
     const top = visible[visible.length - 1];
     if (top) this.closeOverlay(top.key, result);
-  }
-
-  /** Closes the top showing overlay when it is a dialog. */
-  closeDialogIfOpen(): void {
-    const visible = this.visibleOverlays;
-    const top = visible[visible.length - 1];
-    if (top?.kind === 'dialog') this.closeOverlay(top.key);
   }
 
   // --- snackbars -----------------------------------------------------------------------------------------

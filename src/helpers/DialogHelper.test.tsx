@@ -47,17 +47,21 @@ describe('showLoading', () => {
     expect(router.isDialogOpen).toBe(true);
   });
 
-  test('takes the place of an open confirmation dialog', () => {
+  test("one per owner: a second request's dialog is the open one, and another owner's stays when it closes", () => {
     renderHosts();
-    run(() => DialogHelper.showConfirmation('Keluar', 'Anda yakin ingin keluar?', noop, noop, 'Logout'));
-    expect(screen.getByText('Anda yakin ingin keluar?')).toBeTruthy();
-    run(() => DialogHelper.showLoading());
-    expect(screen.queryByText('Anda yakin ingin keluar?')).toBeNull();
+    const shell = router.current!.key;
+    router.toNamed('/login');
+    let first!: ReturnType<typeof DialogHelper.showLoading>;
+    let mine!: ReturnType<typeof DialogHelper.showLoading>;
+    run(() => {
+      first = DialogHelper.showLoading(shell);
+      mine = DialogHelper.showLoading();
+    });
+    expect(DialogHelper.showLoading(shell)).toBe(first);
+    expect(router.overlays).toHaveLength(2);
+    run(() => first.close());
+    expect(mine.isOpen).toBe(true);
     expect(screen.getByText(LOADING_TEXT)).toBeTruthy();
-    expect(router.overlays).toHaveLength(1);
-    // one back closes the loading dialog and nothing else is left
-    run(() => router.back());
-    expect(router.overlays).toHaveLength(0);
   });
 
   test('leaves a sheet below it open', () => {

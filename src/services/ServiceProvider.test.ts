@@ -376,7 +376,7 @@ describe('ServiceController.handleErrorya over HTTPS', () => {
     const { api } = await world({ timeoutMs: 150 }, 'bearer-1');
     if (status === 'timeout') sandbox.failNext({ path: requestPath, delayMs: 1500 });
     else sandbox.failNext({ path: requestPath, method, status });
-    const ui: ServiceErrorUi = { closeDialogIfOpen: jest.fn(), showError: jest.fn() };
+    const ui: ServiceErrorUi = { showError: jest.fn() };
     const controller = new SomeController(ui);
     const body = { phoneNumber: '6281234567890' };
     const request = {
@@ -386,7 +386,6 @@ describe('ServiceController.handleErrorya over HTTPS', () => {
       DELETE: () => api.deleteData(requestPath, 'bearer-1'),
     }[method];
     await expect(request().catch(controller.handleErrorya)).resolves.toBeNull();
-    expect(ui.closeDialogIfOpen).toHaveBeenCalledTimes(1);
     if (text === null) expect(ui.showError).not.toHaveBeenCalled();
     else expect(ui.showError).toHaveBeenCalledWith(text);
   });

@@ -1,5 +1,6 @@
 import { ControllerLifecycle } from '../core/Controller';
-import { Router } from '../core/Router';
+import { router as appRouter, Router } from '../core/Router';
+import { DialogHelper } from '../helpers/DialogHelper';
 import { createFakeKeyValueStore } from '../platform/kvStore/fake';
 import { createFakeSecureStore } from '../platform/secureStore/fake';
 import { Routes } from '../routes/RouteNames';
@@ -25,7 +26,7 @@ async function signedIn(stored: string | null) {
   router.offAll(Routes.home);
   const offAll = jest.spyOn(router, 'offAll');
   const effects = createFailureEffects({ preferences: prefs, router });
-  const ui: ServiceErrorUi = { closeDialogIfOpen: jest.fn(), showError: jest.fn() };
+  const ui: ServiceErrorUi = { showError: jest.fn() };
   const controller = new SomeController(ui);
   /** A 401 reply to `path` sent with `requestToken`, through the failure handler as controllers attach it. */
   const reply401 = (requestToken: string | null, path = 'member/notification') => {
@@ -67,7 +68,6 @@ describe('a 401 reply', () => {
     expect(error).toHaveProperty('message', 'Unauthorized request, please login first');
     expect(offAll).toHaveBeenCalledTimes(signsOut ? 1 : 0);
     expect(prefs.getToken()).toBe(signsOut ? null : stored);
-    expect(ui.closeDialogIfOpen).toHaveBeenCalledTimes(1);
     if (text === null) expect(ui.showError).not.toHaveBeenCalled();
     else expect(ui.showError).toHaveBeenCalledWith(text);
   });
@@ -114,32 +114,52 @@ describe('a 401 reply', () => {
   });
 });
 
-describe('a failure that arrives after its screen has gone', () => {
+describe('the loading dialog of a request', () => {
   const refused: ClientFailure = { kind: 'badResponse', status: 400, body: { message: 'Stok habis' } };
-  const fail = (controller: SomeController) => {
-    try {
-      handleError(
-        refused,
-        { path: 'product/featured' },
-        { unauthorized: () => undefined, serverError: () => undefined },
-      );
-    } catch (error) {
-      return controller.handleErrorya(error);
-    }
-    throw new Error('handleError returned');
-  };
+  const failed = () =>
+    new Promise((resolve, reject) => {
+      try {
+        handleError(
+          refused,
+          { path: 'member/notification' },
+          { unauthorized: () => undefined, serverError: () => undefined },
+        );
+      } catch (error) {
+        reject(error);
+      }
+      resolve(null);
+    });
 
-  test.each([
-    ['its screen is still on the stack', false, 1],
-    ["its screen has left: the dialog on top is another screen's", true, 0],
-  ])('closes the top dialog only while %s', (_case, closed, closes) => {
-    const ui: ServiceErrorUi = { closeDialogIfOpen: jest.fn(), showError: jest.fn() };
+  afterEach(() => appRouter.reset());
+
+  test('a screen below that fails leaves the loading dialog of the screen above open', async () => {
+    appRouter.offAll(Routes.home);
+    const below = new SomeController({ showError: jest.fn() });
+    ControllerLifecycle.attach(below, appRouter.current!.key);
+    appRouter.toNamed(Routes.search);
+    const above = new SomeController({ showError: jest.fn() });
+    ControllerLifecycle.attach(above, appRouter.current!.key);
+
+    const belowLoading = DialogHelper.showLoading(below.routeKey);
+    const aboveLoading = DialogHelper.showLoading(above.routeKey);
+    // The shell's push-driven reload fails, with and without a dialog of its own.
+    await failed().catch(below.handleErrorya);
+    await failed().catch((error: unknown) => below.handleErrorya(error, belowLoading));
+
+    expect(belowLoading.isOpen).toBe(false);
+    expect(aboveLoading.isOpen).toBe(true);
+    expect(appRouter.isDialogOpenFor(above.routeKey)).toBe(true);
+
+    await failed().catch((error: unknown) => above.handleErrorya(error, aboveLoading));
+    expect(appRouter.overlays).toEqual([]);
+  });
+
+  test('the text still shows once its screen has gone', async () => {
+    const ui: ServiceErrorUi = { showError: jest.fn() };
     const controller = new SomeController(ui);
     ControllerLifecycle.attach(controller, 'route-1');
-    if (closed) ControllerLifecycle.close(controller);
-
-    expect(fail(controller)).toBeNull();
-    expect(ui.closeDialogIfOpen).toHaveBeenCalledTimes(closes);
+    ControllerLifecycle.close(controller);
+    await expect(failed().catch(controller.handleErrorya)).resolves.toBeNull();
     expect(ui.showError).toHaveBeenCalledWith('Stok habis');
   });
 });

@@ -18,7 +18,7 @@ import type { Voucher } from '../../models/Voucher';
 import { Routes } from '../../routes/RouteNames';
 import { analyticsService, type AnalyticsService } from '../../services/AnalyticsService';
 import { preferenceService, type PreferenceService } from '../../services/PreferenceService';
-import { ServiceController, type ServiceErrorUi } from '../../services/ServiceController';
+import { ServiceController, type LoadingDialog, type ServiceErrorUi } from '../../services/ServiceController';
 import { serviceProvider, type ServiceProvider } from '../../services/ServiceProvider';
 import { FormKey } from '../../widgets/FormKey';
 import { TextController } from '../../widgets/TextController';
@@ -59,7 +59,7 @@ type TransactionView = {
 };
 
 export type CheckoutUi = {
-  showLoading(): void;
+  showLoading(owner: string | undefined): LoadingDialog;
   showError(message: string): void;
   hideKeyboard(): void;
 };
@@ -77,7 +77,7 @@ export type CheckoutControllerDeps = {
   api: Pick<ServiceProvider, 'getData' | 'postData'>;
   preferences: Pick<PreferenceService, 'getToken' | 'getFCMToken'>;
   analytics: Pick<AnalyticsService, 'firebaseAnalytics' | 'facebookAppEvents'>;
-  router: Pick<Router, 'argumentsOf' | 'offFrom' | 'bottomSheet' | 'closeDialogIfOpen'>;
+  router: Pick<Router, 'argumentsOf' | 'offFrom' | 'bottomSheet'>;
   registry: Pick<ControllerRegistry, 'tryFind'>;
   ui: CheckoutUi;
   views: CheckoutViews;
@@ -91,7 +91,7 @@ const defaults = (): CheckoutControllerDeps => ({
   router: appRouter,
   registry: appRegistry,
   ui: {
-    showLoading: () => DialogHelper.showLoading(),
+    showLoading: (owner) => DialogHelper.showLoading(owner),
     showError: (message) => SnackbarHelper.showError(message),
     hideKeyboard: () => Keyboard.dismiss(),
   },
@@ -405,14 +405,16 @@ export class CheckoutController extends ServiceController implements VoucherHost
     this.setSending(true);
     try {
       this.confirmSheet?.close();
-      this.deps.ui.showLoading();
+      const loading = this.deps.ui.showLoading(this.routeKey);
       const body = this.orderBody();
       const reply =
         this.token === null
-          ? await this.deps.api.postData('order/mobile', body).catch(this.handleErrorya)
+          ? await this.deps.api
+              .postData('order/mobile', body)
+              .catch((e: unknown) => this.handleErrorya(e, loading))
           : await this.deps.api
               .postData('member/order/mobile', body, { token: this.token })
-              .catch(this.handleErrorya);
+              .catch((e: unknown) => this.handleErrorya(e, loading));
       if (reply === null) return;
       const needsCode = CODE_CONFIRMED_CHANNELS.includes(this.selectedPayment?.code ?? '');
       if (this.isClosed) {
@@ -421,7 +423,7 @@ export class CheckoutController extends ServiceController implements VoucherHost
         if (!needsCode) this.refreshMember();
         return;
       }
-      this.deps.router.closeDialogIfOpen();
+      loading.close();
       const invoiceId = invoiceIdOf(reply);
       if (invoiceId === null) {
         // The server took the order but named no invoice: say so rather than leave the buyer waiting.
@@ -455,16 +457,18 @@ export class CheckoutController extends ServiceController implements VoucherHost
     this.setSending(true);
     try {
       this.deps.ui.hideKeyboard();
-      this.deps.ui.showLoading();
+      const loading = this.deps.ui.showLoading(this.routeKey);
       // Sent without the token, for members too.
-      const reply = await this.deps.api.postData('order/pay', { invoiceId, pin }).catch(this.handleErrorya);
+      const reply = await this.deps.api
+        .postData('order/pay', { invoiceId, pin })
+        .catch((error: unknown) => this.handleErrorya(error, loading));
       if (reply === null) return;
       if (this.isClosed) {
         // Left meanwhile: the code was taken, but nothing of the screen now on top is touched.
         this.refreshMember();
         return;
       }
-      this.deps.router.closeDialogIfOpen();
+      loading.close();
       this.codeSheet?.close();
       this.refreshMember();
       this.deps.router.offFrom(this.routeKey, Routes.detailInvoice, ['fromCheckout', invoiceId]);

@@ -66,12 +66,14 @@ function setup({
   const analytics = new AnalyticsService(fakeAnalytics, 2000, () => undefined);
   const ui = {
     // The loading dialog is a real overlay, so closing it is observable.
-    showLoading: jest.fn(() => void router.dialog(() => 'loading', { barrierDismissible: false })),
+    showLoading: jest.fn((owner?: string) =>
+      router.dialog(() => 'loading', { barrierDismissible: false, owner }),
+    ),
     showInfo: jest.fn(),
     showError: jest.fn(),
     hideKeyboard: jest.fn(),
   };
-  const errorUi = { closeDialogIfOpen: () => router.closeDialogIfOpen(), showError: jest.fn() };
+  const errorUi = { showError: jest.fn() };
   const preferences = { getToken: () => token, getProfileMe: () => profile };
   // The sheet's view is its props, so a test can read the rows and tap "Lanjutkan".
   const views = {

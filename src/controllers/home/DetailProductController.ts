@@ -24,7 +24,7 @@ import { SnackbarHelper } from '../../helpers/SnackbarHelper';
 import { analyticsService, type AnalyticsService } from '../../services/AnalyticsService';
 import { apiPath } from '../../services/apiPath';
 import { preferenceService, type PreferenceService } from '../../services/PreferenceService';
-import { ServiceController, type ServiceErrorUi } from '../../services/ServiceController';
+import { ServiceController, type LoadingDialog, type ServiceErrorUi } from '../../services/ServiceController';
 import { serviceProvider, type ServiceProvider } from '../../services/ServiceProvider';
 import { FormKey } from '../../widgets/FormKey';
 import { TextController } from '../../widgets/TextController';
@@ -46,7 +46,7 @@ export function readDetailProductArgument(args: unknown): DetailProductArgument 
 }
 
 export type DetailProductUi = {
-  showLoading(): void;
+  showLoading(owner: string | undefined): LoadingDialog;
   showInfo(): void;
   showError(message: string): void;
   hideKeyboard(): void;
@@ -56,10 +56,7 @@ export type DetailProductControllerDeps = {
   api: Pick<ServiceProvider, 'getData'>;
   preferences: Pick<PreferenceService, 'getToken' | 'getProfileMe'>;
   analytics: Pick<AnalyticsService, 'firebaseAnalytics' | 'facebookAppEvents'>;
-  router: Pick<
-    Router,
-    'argumentsOf' | 'backFrom' | 'offAll' | 'toNamed' | 'bottomSheet' | 'closeDialogIfOpen' | 'closeSnackbar'
-  >;
+  router: Pick<Router, 'argumentsOf' | 'backFrom' | 'offAll' | 'toNamed' | 'bottomSheet' | 'closeSnackbar'>;
   ui: DetailProductUi;
   /** The "Detail User" sheet's view, supplied by the route's binding. */
   views: DetailProductViews;
@@ -71,7 +68,7 @@ export type DetailProductViews = {
 };
 
 const defaultUi: DetailProductUi = {
-  showLoading: () => DialogHelper.showLoading(),
+  showLoading: (owner) => DialogHelper.showLoading(owner),
   showInfo: () => SnackbarHelper.showInfo(),
   showError: (message) => SnackbarHelper.showError(message),
   hideKeyboard: () => Keyboard.dismiss(),
@@ -379,14 +376,16 @@ export class DetailProductController extends ServiceController {
     if (this.checking) return;
     this.checking = true;
     try {
-      this.deps.ui.showLoading();
+      const loading = this.deps.ui.showLoading(this.routeKey);
       const code = this.detailProduct.code ?? '';
       const path = apiPath`order/prepare/${code}?userId=${userId}&zoneId=${zoneId ?? 'null'}`;
-      const reply = await this.deps.api.getData(path).catch(this.handleErrorya);
+      const reply = await this.deps.api
+        .getData(path)
+        .catch((error: unknown) => this.handleErrorya(error, loading));
       // The buyer went back meanwhile (the loading dialog went first): no sheet over another screen, no
       // checkout without its product page, and whatever dialog is showing now stays.
       if (reply === null || this.isClosed) return;
-      this.deps.router.closeDialogIfOpen();
+      loading.close();
 
       const body = replyBody(reply);
       const raw = typeof body === 'object' && body !== null ? (body as { data?: unknown }).data : undefined;

@@ -22,7 +22,7 @@ import {
 
 function setup(token: string | null, reply: Promise<unknown>) {
   const api = { getData: jest.fn((_path: string, _options?: { token?: string | null }) => reply) };
-  const errorUi = { closeDialogIfOpen: jest.fn(), showError: jest.fn() };
+  const errorUi = { showError: jest.fn() };
   const controller = new NotificatioController({ api, preferences: { getToken: () => token }, errorUi });
   return { controller, api };
 }
@@ -238,7 +238,7 @@ describe('cards and taps', () => {
       order.push(`GET ${args[0]}`);
       return api.getData(...args);
     };
-    const errorUi = { closeDialogIfOpen: jest.fn(), showError: jest.fn() };
+    const errorUi = { showError: jest.fn() };
     const controller = new NotificatioController({
       api: { getData: logged },
       preferences: { getToken: () => 'tok' },

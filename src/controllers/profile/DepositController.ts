@@ -18,7 +18,7 @@ import { Routes } from '../../routes/RouteNames';
 import { analyticsService, type AnalyticsService } from '../../services/AnalyticsService';
 import { preferenceService, type PreferenceService } from '../../services/PreferenceService';
 import { replyBody } from '../../services/replyBody';
-import { ServiceController, type ServiceErrorUi } from '../../services/ServiceController';
+import { ServiceController, type LoadingDialog, type ServiceErrorUi } from '../../services/ServiceController';
 import { serviceProvider, type ServiceProvider } from '../../services/ServiceProvider';
 import { FormKey } from '../../widgets/FormKey';
 import type { InputFormatter } from '../../widgets/InputFormatter';
@@ -93,7 +93,7 @@ export const asksDepositPhone = (channel: Pick<PaymentChannelData, 'group'>): bo
 type ProfileView = { profileMe?: ProfileMe | null; onGetDetailMe?: () => unknown };
 
 export type DepositUi = {
-  showLoading(): void;
+  showLoading(owner: string | undefined): LoadingDialog;
   showError(message: string): void;
   hideKeyboard(): void;
 };
@@ -105,7 +105,7 @@ export type DepositControllerDeps = {
   api: Pick<ServiceProvider, 'getData' | 'postData'>;
   preferences: Pick<PreferenceService, 'getToken' | 'getFCMToken'>;
   analytics: Pick<AnalyticsService, 'firebaseAnalytics'>;
-  router: Pick<Router, 'toNamed' | 'offFrom' | 'bottomSheet' | 'closeDialogIfOpen' | 'isLive'>;
+  router: Pick<Router, 'toNamed' | 'offFrom' | 'bottomSheet' | 'isLive'>;
   registry: Pick<ControllerRegistry, 'tryFind'>;
   ui: DepositUi;
   views: DepositViews;
@@ -119,7 +119,7 @@ const defaults = (): DepositControllerDeps => ({
   router: appRouter,
   registry: appRegistry,
   ui: {
-    showLoading: () => DialogHelper.showLoading(),
+    showLoading: (owner) => DialogHelper.showLoading(owner),
     showError: (message) => SnackbarHelper.showError(message),
     hideKeyboard: () => Keyboard.dismiss(),
   },
@@ -370,17 +370,17 @@ export class DepositController extends ServiceController {
     try {
       this.confirmSheet?.close();
       this.confirmSheet = null;
-      this.deps.ui.showLoading();
+      const loading = this.deps.ui.showLoading(this.paymentRouteKey);
       const reply = await this.deps.api
         .postData(TOPUP_PATH, this.topupBody(), { token: this.token })
-        .catch(this.handleErrorya);
+        .catch((error: unknown) => this.handleErrorya(error, loading));
       if (reply === null) return;
       // The top-up exists from here on: the balance shown elsewhere learns of it whatever is on top now.
       this.refreshProfile();
       const key = this.paymentRouteKey;
       // Left meanwhile: the dialog went with the payment screen, and nothing else on top is touched.
       if (this.isClosed || key === undefined || !this.deps.router.isLive(key)) return;
-      this.deps.router.closeDialogIfOpen();
+      loading.close();
       const invoiceId = invoiceIdOf(reply);
       if (invoiceId === null) {
         this.deps.ui.showError(TOPUP_FAILED_TEXT);

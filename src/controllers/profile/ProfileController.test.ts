@@ -109,12 +109,24 @@ function setup({
   };
   const ui = {
     // A real overlay, so that whether a dialog got closed is observable.
-    showLoading: jest.fn(() => void router.dialog(() => 'loading', { barrierDismissible: false })),
+    showLoading: jest.fn((owner?: string) =>
+      router.dialog(() => 'loading', { barrierDismissible: false, owner }),
+    ),
     showSuccess: jest.fn(),
-    showConfirmation: jest.fn(),
+    showConfirmation: jest.fn(
+      (
+        _label: string,
+        _text: string,
+        _cancel: () => void,
+        _confirm: () => void,
+        _title: string,
+        owner?: string,
+      ) => router.dialog(() => 'confirmation', { barrierDismissible: false, owner }),
+    ),
+    comingSoon: jest.fn(),
     hideKeyboard: jest.fn(),
   };
-  const errorUi = { closeDialogIfOpen: () => router.closeDialogIfOpen(), showError: jest.fn() };
+  const errorUi = { showError: jest.fn() };
   const signOut = jest.fn(async () => undefined);
   const controller = new ProfileController({
     api,
@@ -259,6 +271,23 @@ describe('sign-out', () => {
   test('signs out once however often "Keluar" is tapped', async () => {
     const { controller, signOut } = setup({ init: false });
     await Promise.all([controller.onLogout(), controller.onLogout(), controller.onLogout()]);
+    expect(signOut).toHaveBeenCalledTimes(1);
+  });
+
+  test('"Logout" asks once however often it is tapped; "Batal" closes only that dialog', async () => {
+    const { controller, router, ui, signOut } = setup({ init: false });
+    ControllerLifecycle.attach(controller, router.current!.key);
+    router.toNamed('/search');
+    const above = router.dialog(() => 'loading of the screen above');
+    controller.onTapLogout();
+    controller.onTapLogout();
+    expect(ui.showConfirmation).toHaveBeenCalledTimes(1);
+    const [, , onCancel, onConfirm] = ui.showConfirmation.mock.calls[0];
+    onCancel();
+    expect([router.isDialogOpenFor(controller.routeKey), above.isOpen]).toEqual([false, true]);
+    controller.onTapLogout();
+    onConfirm();
+    await flush();
     expect(signOut).toHaveBeenCalledTimes(1);
   });
 });
@@ -456,8 +485,9 @@ describe('deleting an account', () => {
       expect.any(Function),
       expect.any(Function),
       'Hapus Data Game',
+      undefined,
     );
-    void router.dialog(() => 'confirm', { barrierDismissible: false });
+    expect(router.isDialogOpen).toBe(true);
     api.clearLog();
     const [, , , onConfirm] = ui.showConfirmation.mock.calls[0] as unknown as [
       string,

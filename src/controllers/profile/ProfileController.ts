@@ -1,8 +1,15 @@
 import { Keyboard } from 'react-native';
 import { action, makeObservable, observable, observableRef, untracked, type IObservableValue } from 'mobx';
 
-import { registry as appRegistry, router as appRouter, type Router } from '../../core/Router';
+import { config } from '../../constants/config';
+import {
+  registry as appRegistry,
+  router as appRouter,
+  type OverlayHandle,
+  type Router,
+} from '../../core/Router';
 import { DialogHelper } from '../../helpers/DialogHelper';
+import { openOutsideLink, type UrlLauncher } from '../../helpers/SafeLink';
 import { SnackbarHelper } from '../../helpers/SnackbarHelper';
 import { describeDecodeError } from '../../models/codec';
 import {
@@ -16,14 +23,16 @@ import {
 import { decodeGameAccounts, type GameAccount } from '../../models/GameAccount';
 import type { ProfileMe } from '../../models/ProfileMe';
 import { decodeVoucher, decodeVouchers, type Voucher } from '../../models/Voucher';
+import { urlLauncher } from '../../platform/urlLauncher';
 import { Routes } from '../../routes/RouteNames';
+import { analyticsService, type AnalyticsService } from '../../services/AnalyticsService';
 import { apiPath } from '../../services/apiPath';
 import { signOut } from '../../services/AuthSession';
 import { preferenceService, type PreferenceService } from '../../services/PreferenceService';
 import {
   defaultServiceErrorUi,
-  errorTextFor,
   ServiceController,
+  type LoadingDialog,
   type ServiceErrorUi,
 } from '../../services/ServiceController';
 import { serviceProvider, type ServiceProvider } from '../../services/ServiceProvider';
@@ -52,8 +61,14 @@ export function readVoucherCode(data: unknown): string | null | undefined {
   return undefined;
 }
 
+/** The WhatsApp chat with the profile tab's support number. */
+export function supportChatUrl(phone: string = config.profileSupportWhatsApp): string {
+  return `https://api.whatsapp.com/send/?phone=${encodeURIComponent(phone)}`;
+}
+
+/** The dialogs and notices of the account screens; each dialog opens for its owner (a `routeKey`). */
 export type ProfileUi = {
-  showLoading(): void;
+  showLoading(owner: string | undefined): LoadingDialog;
   showSuccess(message: string): void;
   showConfirmation(
     confirmLabel: string,
@@ -61,7 +76,9 @@ export type ProfileUi = {
     onCancel: () => void,
     onConfirm: () => void,
     title: string,
-  ): void;
+    owner: string | undefined,
+  ): Pick<OverlayHandle, 'close'>;
+  comingSoon(owner: string | undefined): void;
   hideKeyboard(): void;
 };
 
@@ -70,7 +87,12 @@ export type ProfileControllerDeps = {
   /** Without `setProfileMe` (a guest's fake) a profile refresh stores nothing. */
   preferences: Pick<PreferenceService, 'getToken' | 'getProfileMe'> &
     Partial<Pick<PreferenceService, 'setProfileMe'>>;
-  router: Pick<Router, 'arguments' | 'back' | 'closeDialogIfOpen' | 'closeSnackbar' | 'currentRoute'>;
+  router: Pick<
+    Router,
+    'arguments' | 'back' | 'closeSnackbar' | 'currentRoute' | 'isDialogOpenFor' | 'toNamed'
+  >;
+  analytics: Pick<AnalyticsService, 'firebaseAnalytics'>;
+  links: UrlLauncher;
   /** The home tab's categories feed the game picker; looked up (and built) once, at construction. */
   findHome: () => Pick<HomeController, 'categoryProducts'> | undefined;
   ui: ProfileUi;
@@ -82,9 +104,10 @@ export type ProfileControllerDeps = {
 };
 
 const defaultUi: ProfileUi = {
-  showLoading: () => DialogHelper.showLoading(),
+  showLoading: (owner) => DialogHelper.showLoading(owner),
   showSuccess: (message) => SnackbarHelper.showSuccess(message),
   showConfirmation: (...args) => DialogHelper.showConfirmation(...args),
+  comingSoon: (owner) => void DialogHelper.comingSoonFeature(owner),
   hideKeyboard: () => Keyboard.dismiss(),
 };
 
@@ -92,6 +115,8 @@ const defaults = (): ProfileControllerDeps => ({
   api: serviceProvider,
   preferences: preferenceService,
   router: appRouter,
+  analytics: analyticsService,
+  links: urlLauncher,
   findHome: () => appRegistry.tryFind(HomeController),
   ui: defaultUi,
   signOut: () => signOut(),
@@ -132,6 +157,7 @@ export class ProfileController extends ServiceController {
   private sending = false;
   private deleting = false;
   private signingOut = false;
+  private deleteDialog: Pick<OverlayHandle, 'close'> | null = null;
 
   constructor(deps: Partial<ProfileControllerDeps> = {}) {
     const all = { ...defaults(), ...deps };
@@ -142,9 +168,6 @@ export class ProfileController extends ServiceController {
     this.profileMe = all.preferences.getProfileMe();
     // Untracked: a view that builds this instance must not redraw whenever the stack changes.
     this.data = 'data' in deps ? deps.data : untracked(() => all.router.arguments);
-    // A load that opens no dialog must not close one that another action opened (a loading dialog
-    // guarding a save, a confirmation): its failure only shows its text.
-    this.handleLoadError = this.handleLoadError.bind(this);
     makeObservable<ProfileController, 'setVouchers' | 'setAccounts' | 'setProduct' | 'markDropdownErrors'>(
       this,
       {
@@ -180,12 +203,6 @@ export class ProfileController extends ServiceController {
     super.onInit();
   }
 
-  handleLoadError(error: unknown): null {
-    const text = errorTextFor(error);
-    if (text !== null) this.deps.errorUi.showError(text);
-    return null;
-  }
-
   /** Screens that store a newer profile themselves (profile editing) hand it over here. */
   setProfileMe(profile: ProfileMe | null): void {
     this.profileMe = profile;
@@ -210,13 +227,44 @@ export class ProfileController extends ServiceController {
   /** Reads the member's profile again and stores it; screens showing the name or balance follow. */
   async onGetDetailMe(): Promise<void> {
     if (this.token === null) return;
-    const reply = await this.deps.api.getData('auth/me', { token: this.token }).catch(this.handleLoadError);
+    const reply = await this.deps.api.getData('auth/me', { token: this.token }).catch(this.handleErrorya);
     // A reply for a signed-out shell must not bring the old member's profile back into the store.
     if (reply === null || this.isClosed) return;
     const body = bodyOf(reply);
     if (isJsonObject(body)) void this.deps.preferences.setProfileMe?.(body);
     else console.warn('profile: "auth/me" reply is not an object; not stored');
     this.setProfileMe(this.deps.preferences.getProfileMe());
+  }
+
+  /** "Logout": asks first; a tap outside does not close it. Repeated taps open one dialog. */
+  onTapLogout(): void {
+    if (this.deps.router.isDialogOpenFor(this.routeKey)) return;
+    const dialog = this.deps.ui.showConfirmation(
+      'Keluar',
+      'Anda yakin ingin keluar?',
+      () => dialog.close(),
+      () => void this.onLogout(),
+      'Logout',
+      this.routeKey,
+    );
+  }
+
+  /** "Referal": the coming-soon notice, once however often it is tapped. */
+  onTapReferral(): void {
+    if (this.deps.router.isDialogOpenFor(this.routeKey)) return;
+    this.deps.ui.comingSoon(this.routeKey);
+  }
+
+  /** "Akun Game": the screen name first, then the saved accounts. */
+  async onOpenGameAccounts(): Promise<void> {
+    await this.deps.analytics.firebaseAnalytics.setCurrentScreen('Game Account Page').catch(() => undefined);
+    if (this.isClosed) return;
+    this.deps.router.toNamed(Routes.gameAccount);
+  }
+
+  /** Opens an outside page when the device can; when it cannot, nothing is shown. */
+  onOpenLink(url: string): Promise<boolean> {
+    return openOutsideLink(this.deps.links, url);
   }
 
   /** Signs the member out; a second tap while it runs does nothing. */
@@ -242,7 +290,7 @@ export class ProfileController extends ServiceController {
     this.setLoadingGame(true);
     const reply = await this.deps.api
       .getData('member/user-game', { token: this.token })
-      .catch(this.handleLoadError);
+      .catch(this.handleErrorya);
     if (this.isClosed) return;
     // A failed or unreadable read ends the spinner on the empty list rather than spinning for ever.
     const result = reply === null ? null : decodeGameAccounts(replyBody(reply));
@@ -276,7 +324,7 @@ export class ProfileController extends ServiceController {
   async onGetDetailProduct(slug: string): Promise<void> {
     const request = ++this.productRequest;
     this.setLoadingProduct(true);
-    const reply = await this.deps.api.getData(apiPath`product/${slug}`).catch(this.handleLoadError);
+    const reply = await this.deps.api.getData(apiPath`product/${slug}`).catch(this.handleErrorya);
     if (reply === null || this.isClosed || request !== this.productRequest) return;
     const result = decodeDetailProduct(replyBody(reply));
     if (!result.ok) {
@@ -352,14 +400,14 @@ export class ProfileController extends ServiceController {
     this.sending = true;
     try {
       this.deps.ui.hideKeyboard();
-      this.deps.ui.showLoading();
+      const loading = this.deps.ui.showLoading(this.routeKey);
       const body = { label: this.labelController.text, data, productId: product.id };
       const reply = await this.deps.api
         .postData('member/user-game', body, { token: this.token })
-        .catch(this.handleErrorya);
+        .catch((error: unknown) => this.handleErrorya(error, loading));
       if (reply === null || this.isClosed) return;
       const { router } = this.deps;
-      router.closeDialogIfOpen();
+      loading.close();
       this.clearForm();
       void this.getDataGame();
       // Past a showing notice, and only while the form is still the screen on top.
@@ -375,12 +423,13 @@ export class ProfileController extends ServiceController {
   onTapDelete(account: GameAccount): void {
     const id = account.id;
     if (id == null) return;
-    this.deps.ui.showConfirmation(
+    this.deleteDialog = this.deps.ui.showConfirmation(
       'Hapus',
       'Yakin kamu akan menghapus data akun ini?',
-      () => this.deps.router.closeDialogIfOpen(),
+      () => this.deleteDialog?.close(),
       () => void this.onDeleteGame(id),
       'Hapus Data Game',
+      this.routeKey,
     );
   }
 
@@ -388,15 +437,16 @@ export class ProfileController extends ServiceController {
     if (this.deleting) return;
     this.deleting = true;
     try {
-      const { router, ui } = this.deps;
-      router.closeDialogIfOpen();
-      ui.showLoading();
+      const { ui } = this.deps;
+      this.deleteDialog?.close();
+      this.deleteDialog = null;
+      const loading = ui.showLoading(this.routeKey);
       const reply = await this.deps.api
         .deleteData(apiPath`member/user-game?id=${id}`, this.token)
-        .catch(this.handleErrorya);
+        .catch((error: unknown) => this.handleErrorya(error, loading));
       if (reply === null || this.isClosed) return;
       void this.getDataGame();
-      router.closeDialogIfOpen();
+      loading.close();
       ui.showSuccess(SAVED_ACCOUNT_DELETED);
     } finally {
       this.deleting = false;
@@ -406,7 +456,7 @@ export class ProfileController extends ServiceController {
   async onGetVoucher(): Promise<void> {
     const reply = await this.deps.api
       .getData('voucher/mobile', { token: this.token })
-      .catch(this.handleLoadError);
+      .catch(this.handleErrorya);
     if (reply === null || this.isClosed) return;
     const result = decodeVouchers(replyBody(reply));
     if (!result.ok) {
@@ -420,7 +470,7 @@ export class ProfileController extends ServiceController {
   async onGetVoucherByCode(code: string): Promise<void> {
     this.setVouchers([]);
     if (UNSAFE_CODES.has(code.trim())) return;
-    const reply = await this.deps.api.getData(apiPath`voucher/${code}`).catch(this.handleLoadError);
+    const reply = await this.deps.api.getData(apiPath`voucher/${code}`).catch(this.handleErrorya);
     if (reply === null || this.isClosed) return;
     const result = decodeVoucher(replyBody(reply));
     if (!result.ok || result.value === null) {

@@ -31,7 +31,7 @@ function setup(kind: unknown, replies: Reply[]) {
     new AllTournamentController({
       api: { getData: get as never },
       router,
-      errorUi: { closeDialogIfOpen: jest.fn(), showError: jest.fn() },
+      errorUi: { showError: jest.fn() },
     }),
   );
   return { controller, router, get, pending };

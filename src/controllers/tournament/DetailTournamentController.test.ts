@@ -109,8 +109,9 @@ function setup({
     profileMe: balance === null ? aProfileMe({ balance: null }) : aProfileMe({ balance }),
     onGetDetailMe: jest.fn(),
   };
-  const ui = { showLoading: jest.fn(), showError: jest.fn() };
-  const errorUi = { closeDialogIfOpen: jest.fn(), showError: jest.fn() };
+  const loading = { close: jest.fn() };
+  const ui = { showLoading: jest.fn(() => loading), showError: jest.fn() };
+  const errorUi = { showError: jest.fn() };
   const deps: Partial<DetailTournamentControllerDeps> = {
     api: { getData: get as never, postData: post as never },
     preferences: { getToken: () => token },
@@ -122,7 +123,7 @@ function setup({
     errorUi,
   };
   const controller = router.registry.put(DetailTournamentController, new DetailTournamentController(deps));
-  return { controller, router, get, post, profile, ui, errorUi };
+  return { controller, router, get, post, profile, ui, loading, errorUi };
 }
 
 /** A loaded controller on the join page, with the form filled. */
@@ -462,12 +463,12 @@ describe('sending the entry', () => {
   });
 
   test('a failed entry stays on the page with everything typed, and may be sent again', async () => {
-    const { controller, router, post, errorUi } = await onJoinPage({
+    const { controller, router, post, loading } = await onJoinPage({
       detail: aDetailTournament({ amount: 0 }),
       joinReply: () => Promise.reject(new BadRequestException('x', 'tournament/join')),
     });
     await controller.onSendOrder();
-    expect(errorUi.closeDialogIfOpen).toHaveBeenCalled();
+    expect(loading.close).toHaveBeenCalled();
     expect(router.currentRoute).toBe(Routes.joinTournament);
     expect(controller.teamNameFC.text).toBe('Tim Garuda');
     await controller.onSendOrder();

@@ -21,7 +21,7 @@ import type { Voucher } from '../../models/Voucher';
 import { Routes } from '../../routes/RouteNames';
 import { apiPath } from '../../services/apiPath';
 import { preferenceService, type PreferenceService } from '../../services/PreferenceService';
-import { ServiceController, type ServiceErrorUi } from '../../services/ServiceController';
+import { ServiceController, type LoadingDialog, type ServiceErrorUi } from '../../services/ServiceController';
 import { serviceProvider, type ServiceProvider } from '../../services/ServiceProvider';
 import { FormKey } from '../../widgets/FormKey';
 import { TextController } from '../../widgets/TextController';
@@ -78,7 +78,10 @@ function rosterFields(previous: ReadonlyMap<number, TextController>, count: numb
 
 type ProfileView = { profileMe?: ProfileMe | null; onGetDetailMe?: () => unknown };
 
-export type DetailTournamentUi = { showLoading(): void; showError(message: string): void };
+export type DetailTournamentUi = {
+  showLoading(owner: string | undefined): LoadingDialog;
+  showError(message: string): void;
+};
 
 /** The confirmation sheet of an entry, supplied by the route's binding; a paid entry's shows the channel. */
 export type DetailTournamentViews = {
@@ -93,10 +96,7 @@ const CONFIRM_SHEET = 'tournament.confirm';
 export type DetailTournamentControllerDeps = {
   api: Pick<ServiceProvider, 'getData' | 'postData'>;
   preferences: Pick<PreferenceService, 'getToken'>;
-  router: Pick<
-    Router,
-    'argumentsFor' | 'current' | 'isLive' | 'offFrom' | 'bottomSheet' | 'closeDialogIfOpen'
-  >;
+  router: Pick<Router, 'argumentsFor' | 'current' | 'isLive' | 'offFrom' | 'bottomSheet'>;
   registry: Pick<ControllerRegistry, 'tryFind'>;
   ui: DetailTournamentUi;
   views: DetailTournamentViews;
@@ -111,7 +111,7 @@ const defaults = (): DetailTournamentControllerDeps => ({
   router: appRouter,
   registry: appRegistry,
   ui: {
-    showLoading: () => DialogHelper.showLoading(),
+    showLoading: (owner) => DialogHelper.showLoading(owner),
     showError: (message) => SnackbarHelper.showError(message),
   },
   views: { confirm: () => null },
@@ -402,18 +402,18 @@ export class DetailTournamentController extends ServiceController implements Vou
       this.confirmSheet = null;
       // The screen the entry is sent from is the one its result replaces, and only while it is on top.
       const from = this.deps.router.current?.key;
-      this.deps.ui.showLoading();
+      const loading = this.deps.ui.showLoading(from);
       const teamName = this.teamNameFC.text;
       const paid = this.isPaid;
       const reply = await this.deps.api
         .postData('tournament/join', this.orderBody())
-        .catch(this.handleErrorya);
+        .catch((error: unknown) => this.handleErrorya(error, loading));
       if (reply === null) return;
       // A member's balance may have paid it: refresh it even when the visitor has left meanwhile.
       this.refreshMember();
       // Left meanwhile: the loading dialog went with that screen, and what is on top now is not ours to touch.
       if (this.isClosed || from === undefined || !this.deps.router.isLive(from)) return;
-      this.deps.router.closeDialogIfOpen();
+      loading.close();
       if (!paid) {
         this.deps.router.offFrom(from, Routes.successJoin, { teamName });
         return;

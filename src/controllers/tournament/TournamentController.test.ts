@@ -16,7 +16,7 @@ function setup(reply: (path: string) => Promise<unknown>) {
     TournamentController,
     new TournamentController({
       api: { getData: get as never },
-      errorUi: { closeDialogIfOpen: jest.fn(), showError: jest.fn() },
+      errorUi: { showError: jest.fn() },
     }),
   );
   return { controller, router, get };

@@ -22,6 +22,7 @@ import {
   created,
   flush,
   ok,
+  fakeLoading,
 } from '../../testing';
 import { CheckoutPage } from './CheckoutPage';
 import { OPTPhoneNumberPage } from './OPTPhoneNumberPage';
@@ -49,7 +50,7 @@ function makeCheckout(groups: Payment[], item = anItem()) {
     preferences: { getToken: () => null, getFCMToken: () => null },
     analytics: { firebaseAnalytics: analytics.firebase, facebookAppEvents: analytics.facebook },
     registry: { tryFind: (() => undefined) as never },
-    ui: { showLoading: jest.fn(), showError: jest.fn(), hideKeyboard: jest.fn() },
+    ui: { showLoading: jest.fn(() => fakeLoading()), showError: jest.fn(), hideKeyboard: jest.fn() },
     views: checkoutViews,
   });
   router.toNamed(Routes.checkout, [item, {}]);

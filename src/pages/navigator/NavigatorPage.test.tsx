@@ -37,7 +37,7 @@ function shellWith(token: string | null) {
     deepLinks: createFakeDeepLinks(),
     launchNotification: { getInitialNotification: async () => null },
     urlLauncher: createFakeUrlLauncher(),
-    dialogs: { showNoInternet: jest.fn(), showUpdate: jest.fn(), closeDialogIfOpen: jest.fn() },
+    dialogs: { showNoInternet: jest.fn(), showUpdate: jest.fn() },
     router: { toNamed: jest.fn() },
     dismissKeyboard: jest.fn(),
     runState: new ShellRunState(),

@@ -47,7 +47,7 @@ async function openPage(reply: FakeReply = gamesReply) {
   router.offAll(Routes.createTournament);
   const controller = registry.put(
     CreateTournamentController,
-    new CreateTournamentController({ api, errorUi: { closeDialogIfOpen: () => {}, showError: () => {} } }),
+    new CreateTournamentController({ api, errorUi: { showError: () => {} } }),
   );
   render(
     <AsTopRoute>

@@ -21,6 +21,7 @@ import {
   createFakeApi,
   ok,
   type FakeRoutes,
+  fakeLoading,
 } from '../../testing';
 import { ConfirmJoinSheet } from './components/ConfirmJoinSheet';
 import { AllTournamentPage } from './AllTournamentPage';
@@ -350,7 +351,7 @@ describe('join page', () => {
         preferences: { getToken: () => null },
         registry: { tryFind: (() => undefined) as never },
         now: () => Date.parse('2024-02-05T00:00:00Z'),
-        ui: { showLoading: jest.fn(), showError: jest.fn() },
+        ui: { showLoading: jest.fn(() => fakeLoading()), showError: jest.fn() },
         views: { confirm: (c, withPayment) => <ConfirmJoinSheet controller={c} withPayment={withPayment} /> },
       }),
     );
