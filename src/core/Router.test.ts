@@ -104,7 +104,7 @@ describe('lifetimes follow the stack', () => {
     const args: unknown[] = [];
     class Invoice extends Controller {
       onInit() {
-        args.push(router.arguments);
+        args.push(router.current?.args);
       }
     }
     const binding = () => registry.lazyPut(Invoice, () => new Invoice());

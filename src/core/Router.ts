@@ -126,15 +126,6 @@ export class Router {
     return this.current?.name;
   }
 
-  /** The argument of the top route, unchecked. */
-  get arguments(): unknown {
-    return this.current?.args;
-  }
-
-  argumentsOf(key: string): unknown {
-    return this.routes.find((route) => route.key === key)?.args;
-  }
-
   /**
    * The checked argument of a route of this name: the route of `key` (a controller's or page's own), else the
    * top route. `undefined` when that route has another name, or its argument is missing or malformed.

@@ -16,6 +16,7 @@ import { decodePayments, type Payment, type PaymentChannelData } from '../../mod
 import type { ProfileMe } from '../../models/ProfileMe';
 import type { Voucher } from '../../models/Voucher';
 import { Routes } from '../../routes/RouteNames';
+import type { OrderInputs } from '../../routes/RouteArgs';
 import { analyticsService, type AnalyticsService } from '../../services/AnalyticsService';
 import { preferenceService, type PreferenceService } from '../../services/PreferenceService';
 import { ServiceController, type LoadingDialog, type ServiceErrorUi } from '../../services/ServiceController';
@@ -46,9 +47,6 @@ import type { VoucherHost } from './VoucherHost';
 /** One value of the order form: the product page keeps each field as {name, value}. */
 type InputEntry = { name?: unknown; value?: unknown };
 
-/** The order form's values as the product page hands them over ("isDropdown" is a bool). */
-export type CheckoutInputMap = Record<string, unknown>;
-
 /** What checkout reads of the member's profile controller. */
 type ProfileView = { profileMe?: ProfileMe | null; onGetDetailMe?: () => unknown };
 
@@ -77,7 +75,7 @@ export type CheckoutControllerDeps = {
   api: Pick<ServiceProvider, 'getData' | 'postData'>;
   preferences: Pick<PreferenceService, 'getToken' | 'getFCMToken'>;
   analytics: Pick<AnalyticsService, 'firebaseAnalytics' | 'facebookAppEvents'>;
-  router: Pick<Router, 'argumentsOf' | 'offFrom' | 'bottomSheet'>;
+  router: Pick<Router, 'argumentsFor' | 'offFrom' | 'bottomSheet'>;
   registry: Pick<ControllerRegistry, 'tryFind'>;
   ui: CheckoutUi;
   views: CheckoutViews;
@@ -98,7 +96,7 @@ const defaults = (): CheckoutControllerDeps => ({
   views: { confirm: () => null, code: () => null },
 });
 
-function entryValue(map: CheckoutInputMap | null, key: string): unknown {
+function entryValue(map: Readonly<Record<string, unknown>> | null, key: string): unknown {
   const entry = map?.[key];
   if (entry === null || typeof entry !== 'object') return undefined;
   return (entry as InputEntry).value;
@@ -107,23 +105,11 @@ function entryValue(map: CheckoutInputMap | null, key: string): unknown {
 const asText = (value: unknown): string | null =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null;
 
-/** Reads the route argument: [the chosen denomination, the order form's values]. */
-export function readCheckoutArgument(args: unknown): {
-  item: Item | null;
-  inputMap: CheckoutInputMap | null;
-} {
-  if (!Array.isArray(args)) return { item: null, inputMap: null };
-  const [item, inputMap] = args as unknown[];
-  const isItem = item !== null && typeof item === 'object' && Array.isArray((item as Item).priceInc);
-  const isMap = inputMap !== null && typeof inputMap === 'object' && !Array.isArray(inputMap);
-  return { item: isItem ? (item as Item) : null, inputMap: isMap ? (inputMap as CheckoutInputMap) : null };
-}
-
 const CONFIRM_SHEET = 'checkout.confirm';
 const CODE_SHEET = 'checkout.code';
 
 /** The game ids of the order, each key present only when the form has its entry. */
-export function buildOrderData(inputMap: CheckoutInputMap | null): Record<string, unknown> {
+export function buildOrderData(inputMap: Readonly<Record<string, unknown>> | null): Record<string, unknown> {
   const data: Record<string, unknown> = {};
   if (!inputMap) return data;
   const has = (key: string) => Object.prototype.hasOwnProperty.call(inputMap, key);
@@ -140,7 +126,7 @@ export function buildOrderData(inputMap: CheckoutInputMap | null): Record<string
 }
 
 /** The rows of the confirmation sheet that come from the order form. */
-export function confirmationRows(inputMap: CheckoutInputMap | null): {
+export function confirmationRows(inputMap: Readonly<Record<string, unknown>> | null): {
   username: string;
   userId: string;
   zoneId: string;
@@ -183,7 +169,7 @@ export class CheckoutController extends ServiceController implements VoucherHost
   voucherAdded: Voucher | null = null;
   totalPayment: number | null = null;
   discountAmount: number | null = null;
-  inputMap: CheckoutInputMap | null = null;
+  inputMap: OrderInputs | null = null;
   readonly otp1FC = new TextController();
   readonly otp2FC = new TextController();
   readonly otp3FC = new TextController();
@@ -236,9 +222,7 @@ export class CheckoutController extends ServiceController implements VoucherHost
   }
 
   override onInit(): void {
-    const { item, inputMap } = readCheckoutArgument(
-      this.routeKey === undefined ? undefined : this.deps.router.argumentsOf(this.routeKey),
-    );
+    const [item, inputMap] = this.deps.router.argumentsFor(Routes.checkout, this.routeKey) ?? [null, null];
     action(() => {
       this.selectedItem = item;
       this.totalPayment = item ? itemPrice(item) : null;

@@ -48,7 +48,7 @@ export type DetailInvoiceControllerDeps = {
   api: Pick<ServiceProvider, 'getData'>;
   preferences: Pick<PreferenceService, 'getToken'>;
   analytics: Pick<AnalyticsService, 'firebaseAnalytics' | 'facebookAppEvents'>;
-  router: Pick<Router, 'argumentsOf' | 'offFrom' | 'offAll' | 'backFrom' | 'current' | 'closeSnackbar'>;
+  router: Pick<Router, 'argumentsFor' | 'offFrom' | 'offAll' | 'backFrom' | 'current' | 'closeSnackbar'>;
   registry: Pick<ControllerRegistry, 'tryFind'>;
   fileShare: FileSharePort;
   clipboard: ClipboardPort;
@@ -156,15 +156,14 @@ export class DetailInvoiceController extends ServiceController {
   }
 
   override onInit(): void {
-    // Ids may arrive as numbers from older links, so the raw argument is read here rather than the checked one.
-    const args = this.routeKey === undefined ? undefined : this.deps.router.argumentsOf(this.routeKey);
-    if (Array.isArray(args)) {
-      const [origin, id] = args as unknown[];
+    const args = this.deps.router.argumentsFor(Routes.detailInvoice, this.routeKey);
+    if (args) {
+      const [origin, id] = args;
       action(() => {
         this.isFromDepo = origin === 'fromDepo';
         this.isFromTournament = origin === 'fromTournament';
       })();
-      this.invoiceId = typeof id === 'string' && id !== '' ? id : typeof id === 'number' ? String(id) : null;
+      this.invoiceId = id;
     }
     void this.onGetDetailInvoice();
     this.pollTimer = setInterval(() => this.onPollTick(), POLL_INTERVAL_MS);

@@ -344,7 +344,7 @@ describe('the account check and the way to checkout', () => {
     sheet.props.onContinue();
     expect(router.overlays).toEqual([]);
     expect(router.routes.map((r) => r.name)).toEqual(['/', '/detail-product', '/checkout']);
-    const [item, inputs] = router.arguments as [unknown, OrderInputs];
+    const [item, inputs] = router.current?.args as [unknown, OrderInputs];
     expect(item).toBe(controller.detailProduct.items[0]);
     expect(Object.keys(inputs)).toEqual(['userId', 'zoneId', 'phoneNumber', 'isDropdown', 'userName']);
     expect(inputs).toEqual({
@@ -368,7 +368,7 @@ describe('the account check and the way to checkout', () => {
     const sheet = sheetOf(router)!;
     expect(sheet.props.rows.zoneId).toBe('-');
     sheet.props.onContinue();
-    expect((router.arguments as [unknown, OrderInputs])[1].isDropdown).toBe(false);
+    expect((router.current?.args as [unknown, OrderInputs])[1].isDropdown).toBe(false);
   });
 
   test('typed ids are sent as query values, never as more of the path', async () => {
@@ -407,7 +407,7 @@ describe('the account check and the way to checkout', () => {
       const sheet = sheetOf(router)!;
       expect(sheet.props.rows.username).toBe(shown);
       sheet.props.onContinue();
-      expect((router.arguments as [unknown, OrderInputs])[1]).not.toHaveProperty('userName');
+      expect((router.current?.args as [unknown, OrderInputs])[1]).not.toHaveProperty('userName');
     },
   );
 

@@ -17,7 +17,7 @@ import {
 } from '../../models/DetailProduct';
 import { decodeGameAccounts, zoneIdChoice, zoneIdText, type GameAccount } from '../../models/GameAccount';
 import type { ProfileMe } from '../../models/ProfileMe';
-import { readRouteArgs, type OrderInputs, type RouteArgs } from '../../routes/RouteArgs';
+import type { OrderInputs, RouteArgs } from '../../routes/RouteArgs';
 import { Routes } from '../../routes/RouteNames';
 import { DialogHelper } from '../../helpers/DialogHelper';
 import { SnackbarHelper } from '../../helpers/SnackbarHelper';
@@ -40,11 +40,6 @@ export type CheckoutArgument = RouteArgs[typeof Routes.checkout];
 /** The argument of "/detail-product": the product's slug and the id of a denomination to preselect. */
 export type DetailProductArgument = RouteArgs[typeof Routes.detailProduct];
 
-/** Reads the route argument; null when it is not a slug with an optional denomination id. */
-export function readDetailProductArgument(args: unknown): DetailProductArgument | null {
-  return readRouteArgs(Routes.detailProduct, args) ?? null;
-}
-
 export type DetailProductUi = {
   showLoading(owner: string | undefined): LoadingDialog;
   showInfo(): void;
@@ -56,7 +51,7 @@ export type DetailProductControllerDeps = {
   api: Pick<ServiceProvider, 'getData'>;
   preferences: Pick<PreferenceService, 'getToken' | 'getProfileMe'>;
   analytics: Pick<AnalyticsService, 'firebaseAnalytics' | 'facebookAppEvents'>;
-  router: Pick<Router, 'argumentsOf' | 'backFrom' | 'offAll' | 'toNamed' | 'bottomSheet' | 'closeSnackbar'>;
+  router: Pick<Router, 'argumentsFor' | 'backFrom' | 'offAll' | 'toNamed' | 'bottomSheet' | 'closeSnackbar'>;
   ui: DetailProductUi;
   /** The "Detail User" sheet's view, supplied by the route's binding. */
   views: DetailProductViews;
@@ -146,9 +141,7 @@ export class DetailProductController extends ServiceController {
   }
 
   override onInit(): void {
-    const argument = readDetailProductArgument(
-      this.routeKey === undefined ? undefined : this.deps.router.argumentsOf(this.routeKey),
-    );
+    const argument = this.deps.router.argumentsFor(Routes.detailProduct, this.routeKey);
     if (!argument) {
       // A reload of the web page or a bad link brings no product: leave instead of asking for nothing. Not
       // while the page is still being built, and past a showing notice, which a plain back would close instead.

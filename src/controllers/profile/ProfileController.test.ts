@@ -23,12 +23,7 @@ import {
 } from '../../testing';
 import type { ProfileMe } from '../../models/ProfileMe';
 import { inputFieldValidator } from '../home/productFields';
-import {
-  labelValidator,
-  ProfileController,
-  readVoucherCode,
-  type ProfileControllerDeps,
-} from './ProfileController';
+import { labelValidator, ProfileController, type ProfileControllerDeps } from './ProfileController';
 
 const serverField = aField({
   tag: 'select',
@@ -136,9 +131,13 @@ function setup({
     ui,
     errorUi,
     signOut,
-    data,
     ...deps,
   });
+  // A code travels as the argument of the voucher route that owns the instance.
+  if (data !== undefined) {
+    (router.toNamed as (name: string, args: unknown) => boolean)('/list-voucher', data);
+    ControllerLifecycle.attach(controller, router.current!.key);
+  }
   if (init) controller.onInit();
   return { api, router, preferences, ui, errorUi, signOut, controller };
 }
@@ -165,18 +164,25 @@ describe('starting an instance', () => {
     expect(vouchers?.token ?? null).toBe(data === undefined ? token : null);
   });
 
-  test('the route argument at construction is read when the page gives none', () => {
+  test("the shell's instance lists the member's vouchers even with a voucher route on top", async () => {
     const router = new Router();
     router.offAll('/');
+    const shell = router.current!.key;
     router.toNamed('/list-voucher', 'KODE1');
-    const api = new FakeApi({ 'GET voucher/*': ok(Voucher.encode(aVoucher())) });
+    const api = new FakeApi({
+      'GET voucher/*': ok(Voucher.encode(aVoucher())),
+      'GET voucher/mobile': ok([]),
+    });
     const controller = new ProfileController({
       api,
       router,
       preferences: { getToken: () => null, getProfileMe: () => null },
       findHome: () => undefined,
     });
-    expect(controller.data).toBe('KODE1');
+    ControllerLifecycle.attach(controller, shell);
+    controller.onInit();
+    await flush();
+    expect(api.paths('GET')).toEqual(['voucher/mobile']);
   });
 
   test.each([
@@ -207,7 +213,6 @@ describe('starting an instance', () => {
     await flush();
     expect(api.requests).toEqual([]);
     expect(controller.vouchers).toEqual([]);
-    expect(readVoucherCode(['X'])).toBeUndefined();
   });
 });
 

@@ -23,6 +23,7 @@ import {
 import { decodeGameAccounts, type GameAccount } from '../../models/GameAccount';
 import type { ProfileMe } from '../../models/ProfileMe';
 import { decodeVoucher, decodeVouchers, type Voucher } from '../../models/Voucher';
+import { clipboard as defaultClipboard, type ClipboardPort } from '../../platform/clipboard';
 import { urlLauncher } from '../../platform/urlLauncher';
 import { Routes } from '../../routes/RouteNames';
 import { analyticsService, type AnalyticsService } from '../../services/AnalyticsService';
@@ -53,14 +54,6 @@ export const labelValidator = (text: string): string | null =>
 /** Codes that would not stay one path segment once a client or server normalises the path. */
 const UNSAFE_CODES = new Set(['', '.', '..']);
 
-/** The voucher code a route argument names: a text or a number; null for none, undefined when unreadable. */
-export function readVoucherCode(data: unknown): string | null | undefined {
-  if (data === undefined || data === null) return null;
-  if (typeof data === 'string') return data;
-  if (typeof data === 'number' && Number.isFinite(data)) return String(data);
-  return undefined;
-}
-
 /** The WhatsApp chat with the profile tab's support number. */
 export function supportChatUrl(phone: string = config.profileSupportWhatsApp): string {
   return `https://api.whatsapp.com/send/?phone=${encodeURIComponent(phone)}`;
@@ -89,18 +82,17 @@ export type ProfileControllerDeps = {
     Partial<Pick<PreferenceService, 'setProfileMe'>>;
   router: Pick<
     Router,
-    'arguments' | 'back' | 'closeSnackbar' | 'currentRoute' | 'isDialogOpenFor' | 'toNamed'
+    'argumentsFor' | 'back' | 'closeSnackbar' | 'currentRoute' | 'isDialogOpenFor' | 'toNamed'
   >;
   analytics: Pick<AnalyticsService, 'firebaseAnalytics'>;
   links: UrlLauncher;
+  clipboard: Pick<ClipboardPort, 'setString'>;
   /** The home tab's categories feed the game picker; looked up (and built) once, at construction. */
   findHome: () => Pick<HomeController, 'categoryProducts'> | undefined;
   ui: ProfileUi;
   /** Clears the member's stored values and lands on a new guest shell. */
   signOut: () => Promise<void>;
   errorUi: ServiceErrorUi;
-  /** The route argument to read instead of the current route's (a page that knows its own). */
-  data?: unknown;
 };
 
 const defaultUi: ProfileUi = {
@@ -117,6 +109,7 @@ const defaults = (): ProfileControllerDeps => ({
   router: appRouter,
   analytics: analyticsService,
   links: urlLauncher,
+  clipboard: defaultClipboard,
   findHome: () => appRegistry.tryFind(HomeController),
   ui: defaultUi,
   signOut: () => signOut(),
@@ -148,8 +141,6 @@ export class ProfileController extends ServiceController {
   /** True when the dropdown had no choice at the last save attempt. */
   readonly dropdownErrors = observable.map<string, IObservableValue<boolean>>({}, { deep: false });
   isLoadingGame = false;
-  /** The route argument at construction: a voucher code for the voucher list. */
-  readonly data: unknown;
 
   private readonly deps: ProfileControllerDeps;
   /** Only the latest product pick may fill the form. */
@@ -166,8 +157,6 @@ export class ProfileController extends ServiceController {
     this.token = all.preferences.getToken();
     this.homeController = all.findHome();
     this.profileMe = all.preferences.getProfileMe();
-    // Untracked: a view that builds this instance must not redraw whenever the stack changes.
-    this.data = 'data' in deps ? deps.data : untracked(() => all.router.arguments);
     makeObservable<ProfileController, 'setVouchers' | 'setAccounts' | 'setProduct' | 'markDropdownErrors'>(
       this,
       {
@@ -197,9 +186,11 @@ export class ProfileController extends ServiceController {
       void this.onGetDetailMe();
       void this.getDataGame();
     }
-    const code = readVoucherCode(this.data);
-    if (code === null) void this.onGetVoucher();
-    else void this.onGetVoucherByCode(code ?? '');
+    // Untracked: a view that builds this instance must not redraw whenever the stack changes. The shell's
+    // instance has no voucher route of its own, and lists the member's vouchers.
+    const code = untracked(() => this.deps.router.argumentsFor(Routes.listVoucher, this.routeKey));
+    if (code === undefined) void this.onGetVoucher();
+    else void this.onGetVoucherByCode(code);
     super.onInit();
   }
 
@@ -265,6 +256,16 @@ export class ProfileController extends ServiceController {
   /** Opens an outside page when the device can; when it cannot, nothing is shown. */
   onOpenLink(url: string): Promise<boolean> {
     return openOutsideLink(this.deps.links, url);
+  }
+
+  /** A voucher's "Copy": the notice shows once the clipboard has taken the code. */
+  async onCopyVoucher(voucher: Voucher): Promise<void> {
+    try {
+      await this.deps.clipboard.setString(voucher.code ?? '');
+    } catch {
+      return;
+    }
+    this.deps.ui.showSuccess('Code voucher berhasil di copy');
   }
 
   /** Signs the member out; a second tap while it runs does nothing. */

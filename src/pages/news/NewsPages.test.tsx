@@ -142,7 +142,7 @@ describe('the article list', () => {
     fireEvent.press(screen.getByTestId('news.article.satu'));
     expect(router.currentRoute).toBe(Routes.detailNews);
     expect(router.routes.filter((r) => r.name === Routes.detailNews)).toHaveLength(1);
-    expect((router.arguments as { title: string }).title).toBe('Dua');
+    expect((router.current?.args as { title: string }).title).toBe('Dua');
   });
 
   test('an empty reply shows no spinner and no card', async () => {

@@ -18,11 +18,7 @@ export const GAME_ACCOUNT_TAG = 'game_account';
 
 /** "/game-account": the member's saved game accounts, with their own profile controller. */
 export const GameAccountPage = observer(function GameAccountPage() {
-  const controller = usePutController(
-    ProfileController,
-    () => new ProfileController({ data: undefined }),
-    GAME_ACCOUNT_TAG,
-  );
+  const controller = usePutController(ProfileController, () => new ProfileController(), GAME_ACCOUNT_TAG);
   return (
     <CustomBasePage overlayStyle="dark">
       <View style={styles.page}>

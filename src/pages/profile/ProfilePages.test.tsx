@@ -122,7 +122,7 @@ test('the profile tab shows the member, the balance and the voucher count, and o
   expect(screen.getByText('2 Voucher Tersedia')).toBeTruthy();
   fireEvent.press(screen.getByText('Voucher Promo'));
   expect(router.currentRoute).toBe('/list-voucher');
-  expect(router.arguments).toBeUndefined();
+  expect(router.current?.args).toBeUndefined();
 });
 
 test('"Logout" asks once however often it is tapped', async () => {
