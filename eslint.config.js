@@ -21,8 +21,7 @@ const layers = [
     [
       './src/pages',
       './src/bindings',
-      './src/routes/AppRoutes.ts',
-      './src/routes/RouteScreen.tsx',
+      './src/app',
       './src/MyApp.tsx',
     ],
     'Controllers never import pages: take the view through the constructor (see docs/ARCHITECTURE.md).',

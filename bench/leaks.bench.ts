@@ -19,7 +19,7 @@ import { NavigatorController, ShellRunState } from '../src/controllers/navigator
 import { ProfileController } from '../src/controllers/profile/ProfileController';
 import type { Controller, ControllerType } from '../src/core/Controller';
 import { RouteKeyContext } from '../src/core/RouteKeyContext';
-import { registry, router } from '../src/core/Router';
+import { registry, router } from '../src/core/appRouter';
 import {
   aCategoryProduct,
   aDetailProduct,

@@ -1,6 +1,6 @@
 import { Controller } from './Controller';
 import { ControllerRegistry } from './ControllerRegistry';
-import { Router } from './Router';
+import { Router } from './appRouter';
 import { anItem, installFakeClock } from '../testing';
 
 class Probe extends Controller {

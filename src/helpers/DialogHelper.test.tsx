@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OverlayHost } from '../core/OverlayHost';
 import { useRouteKey } from '../core/RouteKeyContext';
-import { router } from '../core/Router';
+import { router } from '../core/appRouter';
 import { SnackbarHost } from '../core/SnackbarHost';
 import { DialogHelper, LOADING_TEXT } from './DialogHelper';
 import { SnackbarHelper } from './SnackbarHelper';

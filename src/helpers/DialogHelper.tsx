@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { router, type OverlayHandle } from '../core/Router';
+import { router, type OverlayHandle } from '../core/appRouter';
 import { AppColors } from '../themes/AppColors';
 import { AppTextStyles } from '../themes/AppTextStyles';
 import { AppTheme } from '../themes/AppTheme';

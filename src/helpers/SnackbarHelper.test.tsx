@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { router } from '../core/Router';
+import { router } from '../core/appRouter';
 import { SnackbarHost } from '../core/SnackbarHost';
 import { INFO_MESSAGE, SnackbarColors, SnackbarHelper } from './SnackbarHelper';
 

@@ -76,13 +76,6 @@ export interface RouteArgs {
   [Routes.serverError]: undefined;
 }
 
-/** The argument list of a navigation call: required where the route needs one, absent where it takes none. */
-export type RouteArgList<N extends RouteName> = [RouteArgs[N]] extends [undefined]
-  ? []
-  : undefined extends RouteArgs[N]
-    ? [args?: RouteArgs[N]]
-    : [args: RouteArgs[N]];
-
 /** Checks an argument that arrived with a route; `undefined` when it is missing or has the wrong shape. */
 type Reader<N extends RouteName> = (value: unknown) => RouteArgs[N] | undefined;
 

@@ -1,4 +1,4 @@
-import { router as appRouter } from '../core/Router';
+import { router as appRouter } from '../core/appRouter';
 import { Routes } from '../routes/RouteNames';
 import type { UnauthorizedOutcome } from './handleError';
 import { preferenceService, type PreferenceService } from './PreferenceService';

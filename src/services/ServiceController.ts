@@ -1,5 +1,5 @@
 import { Controller } from '../core/Controller';
-import type { OverlayHandle } from '../core/Router';
+import type { OverlayHandle } from '../core/appRouter';
 import { SnackbarHelper } from '../helpers/SnackbarHelper';
 import { StaleTokenException } from './handleError';
 import { BadRequestException, UnauthorizedException } from './ServiceException';

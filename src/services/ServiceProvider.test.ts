@@ -3,7 +3,7 @@ import net from 'node:net';
 import path from 'node:path';
 
 import { startSandbox, type Sandbox } from '../../sandbox/server';
-import { Router } from '../core/Router';
+import { Router } from '../core/appRouter';
 import { createFakeKeyValueStore } from '../platform/kvStore/fake';
 import { createFakeSecureStore } from '../platform/secureStore/fake';
 import { Routes } from '../routes/RouteNames';

@@ -1,5 +1,5 @@
 import { ControllerLifecycle } from '../core/Controller';
-import { router as appRouter, Router } from '../core/Router';
+import { router as appRouter, Router } from '../core/appRouter';
 import { DialogHelper } from '../helpers/DialogHelper';
 import { createFakeKeyValueStore } from '../platform/kvStore/fake';
 import { createFakeSecureStore } from '../platform/secureStore/fake';

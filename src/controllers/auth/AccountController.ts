@@ -1,6 +1,6 @@
 import { Keyboard } from 'react-native';
 
-import { router as appRouter, type OverlayHandle } from '../../core/Router';
+import { router as appRouter, type OverlayHandle } from '../../core/appRouter';
 import { DialogHelper } from '../../helpers/DialogHelper';
 import { SnackbarHelper } from '../../helpers/SnackbarHelper';
 import { Routes } from '../../routes/RouteNames';

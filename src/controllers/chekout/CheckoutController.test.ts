@@ -1,5 +1,5 @@
 import { ControllerLifecycle } from '../../core/Controller';
-import { Router } from '../../core/Router';
+import { Router } from '../../core/appRouter';
 import { Payment } from '../../models/Payment';
 import { Voucher } from '../../models/Voucher';
 import { createFakeAnalytics } from '../../platform/analytics/fake';

@@ -1,5 +1,5 @@
 import { ControllerLifecycle } from '../../core/Controller';
-import { Router } from '../../core/Router';
+import { Router } from '../../core/appRouter';
 import { DetailInvoice } from '../../models/DetailInvoice';
 import { DateTime } from '../../models/DateTime';
 import { TournamentDetail } from '../../models/TournamentInvoice';

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import type { ControllerRegistry } from '../../core/ControllerRegistry';
-import { registry as appRegistry, router as appRouter, type Router } from '../../core/Router';
+import { registry as appRegistry, router as appRouter, type Router } from '../../core/appRouter';
 import { SnackbarHelper } from '../../helpers/SnackbarHelper';
 import { config } from '../../constants/config';
 import {

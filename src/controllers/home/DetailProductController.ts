@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Keyboard } from 'react-native';
 import { action, makeObservable, observable, observableRef, type IObservableValue } from 'mobx';
 
-import { router as appRouter, type Router } from '../../core/Router';
+import { router as appRouter, type Router } from '../../core/appRouter';
 import { describeDecodeError } from '../../models/codec';
 import {
   chooseItem,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { router as appRouter, type Router } from '../../core/Router';
+import { router as appRouter, type Router } from '../../core/appRouter';
 import { openOutsideLink, type UrlLauncher } from '../../helpers/SafeLink';
 import { describeDecodeError, type Result } from '../../models/codec';
 import {

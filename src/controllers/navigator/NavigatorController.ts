@@ -3,7 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { config } from '../../constants/config';
 import { Controller } from '../../core/Controller';
-import { router as appRouter, type OverlayHandle } from '../../core/Router';
+import { router as appRouter, type OverlayHandle } from '../../core/appRouter';
 import { DialogHelper } from '../../helpers/DialogHelper';
 import { appInfo as defaultAppInfo, type AppInfoPort, type PackageInfo } from '../../platform/appInfo';
 import { connectivity as defaultConnectivity, type ConnectivityPort } from '../../platform/connectivity';

@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 
 import { ControllerLifecycle } from '../../core/Controller';
 import { CurrencyHelper } from '../../helpers/CurrencyHelper';
-import type { OverlayOptions } from '../../core/Router';
+import type { OverlayOptions } from '../../core/appRouter';
 import { Payment, type PaymentChannelData } from '../../models/Payment';
 import {
   aPayment,

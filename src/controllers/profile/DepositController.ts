@@ -8,7 +8,7 @@ import {
   router as appRouter,
   type OverlayHandle,
   type Router,
-} from '../../core/Router';
+} from '../../core/appRouter';
 import { CurrencyHelper } from '../../helpers/CurrencyHelper';
 import { DialogHelper } from '../../helpers/DialogHelper';
 import { SnackbarHelper } from '../../helpers/SnackbarHelper';

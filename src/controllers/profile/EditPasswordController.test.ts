@@ -1,4 +1,4 @@
-import { Router } from '../../core/Router';
+import { Router } from '../../core/appRouter';
 import { FakeApi, ok, status, type FakeRoutes } from '../../testing';
 import {
   confirmPasswordValidator,

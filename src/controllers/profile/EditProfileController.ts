@@ -1,6 +1,6 @@
 import { Keyboard } from 'react-native';
 
-import { registry as appRegistry, router as appRouter, type Router } from '../../core/Router';
+import { registry as appRegistry, router as appRouter, type Router } from '../../core/appRouter';
 import { DialogHelper } from '../../helpers/DialogHelper';
 import { SnackbarHelper } from '../../helpers/SnackbarHelper';
 import { Routes } from '../../routes/RouteNames';

@@ -1,5 +1,5 @@
 import { ControllerLifecycle } from '../../core/Controller';
-import { Router } from '../../core/Router';
+import { Router } from '../../core/appRouter';
 import { DetailProduct } from '../../models/DetailProduct';
 import { GameAccount } from '../../models/GameAccount';
 import { Voucher } from '../../models/Voucher';

@@ -7,7 +7,7 @@ import {
   router as appRouter,
   type OverlayHandle,
   type Router,
-} from '../../core/Router';
+} from '../../core/appRouter';
 import { DialogHelper } from '../../helpers/DialogHelper';
 import { openOutsideLink, type UrlLauncher } from '../../helpers/SafeLink';
 import { SnackbarHelper } from '../../helpers/SnackbarHelper';

@@ -1,4 +1,4 @@
-import { Router } from '../../core/Router';
+import { Router } from '../../core/appRouter';
 import { DateTime } from '../../models/DateTime';
 import { DetailTournament } from '../../models/DetailTournament';
 import { Payment } from '../../models/Payment';

@@ -1,4 +1,4 @@
-import { Router } from '../../core/Router';
+import { Router } from '../../core/appRouter';
 import { Tournament } from '../../models/Tournament';
 import { Routes } from '../../routes/RouteNames';
 import { ApiResponse } from '../../services/handleResponse';

@@ -1,4 +1,4 @@
-import { Router } from '../../core/Router';
+import { Router } from '../../core/appRouter';
 import { DetailInvoice } from '../../models/DetailInvoice';
 import { Routes } from '../../routes/RouteNames';
 import { aDetailInvoice, createFakeApi, flush, offline, ok, type FakeReply } from '../../testing';

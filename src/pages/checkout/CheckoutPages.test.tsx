@@ -4,7 +4,7 @@ import {
   CheckoutController,
   type CheckoutControllerDeps,
 } from '../../controllers/chekout/CheckoutController';
-import { registry, router } from '../../core/Router';
+import { registry, router } from '../../core/appRouter';
 import { dispatchSystemBack } from '../../core/systemBack';
 import { DateTime } from '../../models/DateTime';
 import { Payment } from '../../models/Payment';

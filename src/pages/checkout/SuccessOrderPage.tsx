@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { router } from '../../core/Router';
+import { router } from '../../core/appRouter';
 import { useRouteKey } from '../../core/RouteKeyContext';
 import { CurrencyHelper } from '../../helpers/CurrencyHelper';
 import { DateHelper } from '../../helpers/DateHelper';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DetailProductController } from '../../controllers/home/DetailProductController';
 import { ControllerLifecycle } from '../../core/Controller';
-import { registry, Router } from '../../core/Router';
+import { registry, Router } from '../../core/appRouter';
 import { DetailProduct } from '../../models/DetailProduct';
 import { createFakeAnalytics } from '../../platform/analytics/fake';
 import { Routes } from '../../routes/RouteNames';

@@ -3,7 +3,7 @@ import { Image, Share } from 'react-native';
 
 import { NewsController } from '../../controllers/news/NewsController';
 import { RouteKeyContext } from '../../core/RouteKeyContext';
-import { registry, router } from '../../core/Router';
+import { registry, router } from '../../core/appRouter';
 import { config } from '../../constants/config';
 import { createFakeUrlLauncher } from '../../platform/urlLauncher/fake';
 import { News } from '../../models/ContentRecords';

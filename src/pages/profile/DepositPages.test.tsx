@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { DepositBinding } from '../../bindings/DepositBinding';
 import { HistoryDepositBinding } from '../../bindings/HistoryDepositBinding';
 import { ProfileController } from '../../controllers/profile/ProfileController';
-import { registry, router } from '../../core/Router';
+import { registry, router } from '../../core/appRouter';
 import { DateTime } from '../../models/DateTime';
 import { DetailInvoice } from '../../models/DetailInvoice';
 import { Payment } from '../../models/Payment';

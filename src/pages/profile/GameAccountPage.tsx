@@ -4,7 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 
 import { ProfileController } from '../../controllers/profile/ProfileController';
-import { router } from '../../core/Router';
+import { router } from '../../core/appRouter';
 import { usePutController } from '../../core/useController';
 import type { GameAccount } from '../../models/GameAccount';
 import { Routes } from '../../routes/RouteNames';

@@ -8,7 +8,7 @@ import TicketIcon from '../../../assets/icons/ticket.svg';
 import WalletIcon from '../../../assets/icons/wallet.svg';
 import { config } from '../../constants/config';
 import { ProfileController, supportChatUrl } from '../../controllers/profile/ProfileController';
-import { router } from '../../core/Router';
+import { router } from '../../core/appRouter';
 import { useController } from '../../core/useController';
 import { CurrencyHelper } from '../../helpers/CurrencyHelper';
 import { Routes } from '../../routes/RouteNames';

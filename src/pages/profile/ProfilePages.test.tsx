@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { HomeController } from '../../controllers/home/HomeController';
 import { ProfileController } from '../../controllers/profile/ProfileController';
-import { registry, router } from '../../core/Router';
+import { registry, router } from '../../core/appRouter';
 import { RouteKeyContext } from '../../core/RouteKeyContext';
 import { DetailProduct } from '../../models/DetailProduct';
 import { GameAccount } from '../../models/GameAccount';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CreateTournamentController } from '../../controllers/tournament/CreateTournamentController';
-import { registry, router } from '../../core/Router';
+import { registry, router } from '../../core/appRouter';
 import { Game } from '../../models/Game';
 import { MyApp } from '../../MyApp';
 import { Routes } from '../../routes/RouteNames';

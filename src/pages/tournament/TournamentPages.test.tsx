@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { AllTournamentController } from '../../controllers/tournament/AllTournamentController';
 import { DetailTournamentController } from '../../controllers/tournament/DetailTournamentController';
 import { TournamentController } from '../../controllers/tournament/TournamentController';
-import { registry, router } from '../../core/Router';
+import { registry, router } from '../../core/appRouter';
 import { DateTime } from '../../models/DateTime';
 import { DetailTournament } from '../../models/DetailTournament';
 import { Payment } from '../../models/Payment';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { TrackOrderController } from '../../controllers/track_order/TrackOrderController';
-import { registry, router } from '../../core/Router';
+import { registry, router } from '../../core/appRouter';
 import { DetailInvoice } from '../../models/DetailInvoice';
 import {
   aDetailInvoice,

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { router } from '../../core/Router';
+import { router } from '../../core/appRouter';
 import { useRouteKey } from '../../core/RouteKeyContext';
 import { Routes } from '../../routes/RouteNames';
 import { AppColors, AppTextStyles } from '../../themes';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { API_PATHS, CONTENT_PATHS, HomeController } from '../../../controllers/home/HomeController';
-import { Router } from '../../../core/Router';
+import { Router } from '../../../core/appRouter';
 import { ProductPromo } from '../../../models/CategoryProduct';
 import { SpecialEvent } from '../../../models/ContentRecords';
 import { createFakeAnalytics } from '../../../platform/analytics/fake';
