@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { observer } from 'mobx-react-lite';
 
 import FlashIcon from '../../../../assets/icons/flash.svg';
-import { contentUrl, pictureRatio } from '../../../services/contentPicture';
+import { contentUrl, pictureRatio } from '../../../helpers/contentPicture';
 import type { HomeController } from '../../../controllers/home/HomeController';
 import { CurrencyHelper } from '../../../helpers/CurrencyHelper';
 import type { CategoryProduct, CategoryProductCard, ProductPromo } from '../../../models/CategoryProduct';
