@@ -47,9 +47,6 @@ import type { VoucherHost } from './VoucherHost';
 /** One value of the order form: the product page keeps each field as {name, value}. */
 type InputEntry = { name?: unknown; value?: unknown };
 
-/** What checkout reads of the member's profile controller. */
-type ProfileView = { profileMe?: ProfileMe | null; onGetDetailMe?: () => unknown };
-
 /** The member's order lists, refreshed after an order. */
 type TransactionView = {
   onGetHistoryTransactionCompleted?: () => unknown;
@@ -155,7 +152,8 @@ export function confirmationRows(inputMap: Readonly<Record<string, unknown>> | n
  */
 export class CheckoutController extends ServiceController implements VoucherHost {
   readonly detailProductController: DetailProductController | undefined;
-  readonly profileController: ProfileController | undefined;
+  /** What checkout reads of the member's profile controller. */
+  readonly profileController: Pick<ProfileController, 'profileMe' | 'onGetDetailMe'> | undefined;
   token: string | null;
   readonly fcmToken: string | null;
   readonly voucherFC = new TextController();
@@ -218,7 +216,7 @@ export class CheckoutController extends ServiceController implements VoucherHost
 
   /** The member's profile as the profile controller holds it (null for a guest). */
   get profileMe(): ProfileMe | null {
-    return (this.profileController as ProfileView | undefined)?.profileMe ?? null;
+    return this.profileController?.profileMe ?? null;
   }
 
   override onInit(): void {
@@ -471,8 +469,8 @@ export class CheckoutController extends ServiceController implements VoucherHost
     const transactions = this.deps.registry.tryFind(TransactionController) as TransactionView | undefined;
     void Promise.resolve(transactions?.onGetHistoryTransactionCompleted?.()).catch(() => undefined);
     void Promise.resolve(transactions?.onGetHistoryTransactionProcessed?.()).catch(() => undefined);
-    const profile = this.profileController as ProfileView | undefined;
-    void Promise.resolve(profile?.onGetDetailMe?.()).catch(() => undefined);
+    const profile = this.profileController;
+    void Promise.resolve(profile?.onGetDetailMe()).catch(() => undefined);
   }
 
   // ---- analytics -------------------------------------------------------------------------------------------

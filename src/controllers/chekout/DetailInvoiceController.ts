@@ -38,8 +38,6 @@ export const CAPTURE_PIXEL_RATIO = 6;
 
 export type InvoiceOrigin = 'fromCheckout' | 'fromDepo' | 'fromTournament';
 
-type ProfileView = { onGetDetailMe?: () => unknown };
-
 type InvoiceRead = { invoice: DetailInvoice; body: unknown };
 
 export type DetailInvoiceUi = { showSuccess(message: string): void };
@@ -94,7 +92,7 @@ function settleWithin(report: () => Promise<unknown>, ms: number): Promise<void>
  * success page of its origin when the payment arrives while the screen is open.
  */
 export class DetailInvoiceController extends ServiceController {
-  readonly profileController: ProfileController | undefined;
+  readonly profileController: Pick<ProfileController, 'onGetDetailMe'> | undefined;
   readonly token: string | null;
   detailInvoice: DetailInvoice = emptyDetailInvoice();
   tournamentInvoice: TournamentInvoice = emptyTournamentInvoice();
@@ -269,9 +267,7 @@ export class DetailInvoiceController extends ServiceController {
     const invoice = this.detailInvoice;
     const { router } = this.deps;
     if (this.isFromDepo) {
-      void Promise.resolve((this.profileController as ProfileView | undefined)?.onGetDetailMe?.()).catch(
-        () => undefined,
-      );
+      void Promise.resolve(this.profileController?.onGetDetailMe()).catch(() => undefined);
       router.offFrom(this.routeKey, Routes.chooseDeposit, {
         amount: invoice.amount,
         date: invoice.createdDate,

@@ -90,8 +90,6 @@ export const asksDepositPhone = (channel: Pick<PaymentChannelData, 'group'>): bo
 
 // ---- the controller ----------------------------------------------------------------------------------------
 
-type ProfileView = { profileMe?: ProfileMe | null; onGetDetailMe?: () => unknown };
-
 export type DepositUi = {
   showLoading(owner: string | undefined): LoadingDialog;
   showError(message: string): void;
@@ -133,7 +131,7 @@ const CONFIRM_SHEET = 'deposit.confirm';
  * channels with what each would cost, the chosen one, and the top-up that hands over to its invoice.
  */
 export class DepositController extends ServiceController {
-  readonly profileController: ProfileController | undefined;
+  readonly profileController: Pick<ProfileController, 'profileMe' | 'onGetDetailMe'> | undefined;
   readonly token: string | null;
   readonly fcmToken: string | null;
   readonly amountController = new TextController();
@@ -189,7 +187,7 @@ export class DepositController extends ServiceController {
 
   /** The member as the profile controller holds it. */
   get profileMe(): ProfileMe | null {
-    return (this.profileController as ProfileView | undefined)?.profileMe ?? null;
+    return this.profileController?.profileMe ?? null;
   }
 
   /** The e-wallet payer's number, under the name the channel cards read. */
@@ -397,9 +395,9 @@ export class DepositController extends ServiceController {
   }
 
   private refreshProfile(): void {
-    const profile = this.profileController as ProfileView | undefined;
+    const profile = this.profileController;
     try {
-      void Promise.resolve(profile?.onGetDetailMe?.()).catch(() => undefined);
+      void Promise.resolve(profile?.onGetDetailMe()).catch(() => undefined);
     } catch {
       // a refresh that fails at once holds up nothing
     }

@@ -76,8 +76,6 @@ function rosterFields(previous: ReadonlyMap<number, TextController>, count: numb
   return next;
 }
 
-type ProfileView = { profileMe?: ProfileMe | null; onGetDetailMe?: () => unknown };
-
 export type DetailTournamentUi = {
   showLoading(owner: string | undefined): LoadingDialog;
   showError(message: string): void;
@@ -138,7 +136,7 @@ export class DetailTournamentController extends ServiceController implements Vou
   readonly scrollController = new ScrollController();
   isCollapsed = false;
   isBracketLoaded = false;
-  readonly profileController: ProfileController | undefined;
+  readonly profileController: Pick<ProfileController, 'profileMe' | 'onGetDetailMe'> | undefined;
   readonly token: string | null;
   paymentGroups: Payment[] = [];
   isLoadingPayment = false;
@@ -195,7 +193,7 @@ export class DetailTournamentController extends ServiceController implements Vou
 
   /** The member's profile as the profile controller holds it (null for a guest). */
   get profileMe(): ProfileMe | null {
-    return (this.profileController as ProfileView | undefined)?.profileMe ?? null;
+    return this.profileController?.profileMe ?? null;
   }
 
   /** The entry fee; null when the server sent none. */
@@ -435,7 +433,7 @@ export class DetailTournamentController extends ServiceController implements Vou
 
   private refreshMember(): void {
     if (this.token === null) return;
-    const profile = this.profileController as ProfileView | undefined;
-    void Promise.resolve(profile?.onGetDetailMe?.()).catch(() => undefined);
+    const profile = this.profileController;
+    void Promise.resolve(profile?.onGetDetailMe()).catch(() => undefined);
   }
 }
