@@ -14,14 +14,19 @@ const unauthorized: ClientFailure = { kind: 'badResponse', status: 401, body: { 
 
 class SomeController extends ServiceController {}
 
-/** A member signed in with `stored`, the app's real sign-out effects, and a screen that records snackbars. */
-async function signedIn(stored: string | null) {
+/**
+ * A member signed in with `stored` (after `earlier`, when given, was stored and replaced or cleared), the app's
+ * real sign-out effects, and a screen that records snackbars.
+ */
+async function signedIn(stored: string | null, earlier: string | null = null) {
+  const first = earlier ?? stored;
   const prefs = new PreferenceService({
     keyValueStore: createFakeKeyValueStore({ onBoarding: true }),
-    secureStore: createFakeSecureStore(stored ? { token: stored } : {}),
+    secureStore: createFakeSecureStore(first ? { token: first } : {}),
     log: () => undefined,
   });
   await prefs.init();
+  if (earlier !== null) await (stored === null ? prefs.clear() : prefs.setToken(stored));
   const router = new Router();
   router.offAll(Routes.home);
   const offAll = jest.spyOn(router, 'offAll');
@@ -41,27 +46,19 @@ async function signedIn(stored: string | null) {
 }
 
 describe('a 401 reply', () => {
-  test.each([
-    // the case, the stored token, the request's token, signed out, the snackbar
-    [
-      'a member request with the stored token',
-      'bearer-1',
-      'bearer-1',
-      true,
-      'Unauthorized request, please login first',
-    ],
-    ['a guest request (no token)', null, null, false, 'Unauthorized request, please login first'],
-    [
-      'a guest request while a member is signed in',
-      'bearer-1',
-      null,
-      false,
-      'Unauthorized request, please login first',
-    ],
-    ['a late reply to the session before a new sign-in', 'bearer-2', 'bearer-1', false, null],
-    ['a late reply after a sign-out', null, 'bearer-1', false, null],
-  ])('to %s', async (_case, stored, requestToken, signsOut, text) => {
-    const { prefs, offAll, ui, reply401 } = await signedIn(stored);
+  const login = 'Unauthorized request, please login first';
+  test.each<[string, string | null, string | null, string | null, boolean, string | null]>([
+    // the case, the token stored before (replaced since), the stored token, the request's token, signed out,
+    // the snackbar
+    ['a member request with the stored token', null, 'bearer-1', 'bearer-1', true, login],
+    ['a guest request (no token)', null, null, null, false, login],
+    ['a guest request while a member is signed in', null, 'bearer-1', null, false, login],
+    ['a late reply to the session before a new sign-in', 'bearer-1', 'bearer-2', 'bearer-1', false, null],
+    ['a late reply after a sign-out', 'bearer-1', null, 'bearer-1', false, null],
+    ["the sign-in's profile read, with its token not stored yet", null, null, 'bearer-new', false, login],
+    ['a token never stored while another member is signed in', null, 'bearer-1', 'bearer-new', false, login],
+  ])('to %s', async (_case, earlier, stored, requestToken, signsOut, text) => {
+    const { prefs, offAll, ui, reply401 } = await signedIn(stored, earlier);
     const { error } = reply401(requestToken);
 
     expect(error).toBeInstanceOf(UnauthorizedException);
