@@ -1,11 +1,10 @@
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Routes } from '../routes/RouteNames';
+import { flush } from '../testing';
 import type { RouteModule, RouteRow } from './AppRoutes';
 import { screenFor } from './RouteScreen';
-
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 function Page() {
   return <Text>news page</Text>;

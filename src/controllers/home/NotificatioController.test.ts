@@ -27,8 +27,6 @@ function setup(token: string | null, reply: Promise<unknown>) {
   return { controller, api };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 test('a guest sends nothing', () => {
   const { controller, api } = setup(null, Promise.resolve(null));
   controller.onInit();
@@ -47,7 +45,7 @@ test('a member loads the notices with the token and splits them by their read ma
     Promise.resolve(new ApiResponse(200, body, 'member/notification')),
   );
   controller.onInit();
-  await settle();
+  await flush();
   expect(api.getData).toHaveBeenCalledWith('member/notification', { token: 'tok' });
   expect(controller.notifications.map((n) => n.id)).toEqual([1, 2, 3]);
   expect(controller.unreadNotifications.map((n) => n.id)).toEqual([1]);

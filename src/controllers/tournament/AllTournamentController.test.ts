@@ -6,7 +6,7 @@ import { FetchDataException } from '../../services/ServiceException';
 import { aTournament } from '../../testing/builders';
 import { AllTournamentController, allTournamentTitle, pathWord } from './AllTournamentController';
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { flush } from '../../testing';
 
 const page = (count: number, from = 0) =>
   Array.from({ length: count }, (_, i) =>

@@ -24,10 +24,10 @@ import {
   type DetailTournamentControllerDeps,
 } from './DetailTournamentController';
 
+import { flush } from '../../testing';
+
 const NOW = Date.parse('2024-02-05T00:00:00.000Z');
 const at = (iso: string) => (DateTime.parse(iso) as DateTime).toLocal();
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const qris = aPaymentChannelData({
   id: 1,

@@ -6,7 +6,7 @@ import { FetchDataException } from '../../services/ServiceException';
 import { aTournament } from '../../testing/builders';
 import { TOURNAMENT_TAB_PATHS, TournamentController } from './TournamentController';
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { flush } from '../../testing';
 
 function setup(reply: (path: string) => Promise<unknown>) {
   const router = new Router();

@@ -19,9 +19,10 @@ import {
   aProfileMe,
   aTournament,
   createFakeApi,
+  fakeLoading,
+  flush,
   ok,
   type FakeRoutes,
-  fakeLoading,
 } from '../../testing';
 import { ConfirmJoinSheet } from './components/ConfirmJoinSheet';
 import { AllTournamentPage } from './AllTournamentPage';
@@ -42,11 +43,6 @@ jest.mock('react-native-webview', () => ({
     return null;
   },
 }));
-
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 
 const at = (iso: string) => DateTime.parse(iso) as DateTime;
 const card = (o: Partial<Tournament> = {}) => Tournament.encode(aTournament(o));
@@ -355,9 +351,7 @@ describe('join page', () => {
         views: { confirm: (c, withPayment) => <ConfirmJoinSheet controller={c} withPayment={withPayment} /> },
       }),
     );
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
+    await flush();
     router.toNamed(Routes.joinTournament);
     render(
       <>
@@ -454,9 +448,7 @@ describe('payment page', () => {
         now: () => Date.parse('2024-02-05T00:00:00Z'),
       }),
     );
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
+    await flush();
     router.toNamed(Routes.choosePaymentTournament);
     render(
       <>
