@@ -19,6 +19,16 @@ const src = (path) => `./src/${path}`;
 const top = ['./src/app', './src/MyApp.tsx', './src/AppRoot.tsx', './src/main.ts', './src/startApp.ts'];
 const wiring = [...top, src('bindings')];
 const features = [src('pages'), src('controllers'), ...wiring];
+// What themes and records may never import: everything of the app but settings (and records, for themes).
+const leaves = [
+  ...features,
+  src('services'),
+  src('platform'),
+  src('core'),
+  src('helpers'),
+  src('widgets'),
+  src('routes'),
+];
 const layer = (target, from, message) => ({ target, from, message });
 const layers = [
   layer(
@@ -56,33 +66,8 @@ const layers = [
     [...features, src('services'), src('platform')],
     'Helpers know no feature: a controller calls them, never the other way round.',
   ),
-  layer(
-    src('themes'),
-    [
-      ...features,
-      src('services'),
-      src('platform'),
-      src('core'),
-      src('helpers'),
-      src('widgets'),
-      src('routes'),
-      src('models'),
-    ],
-    'Themes are colours, fonts and text styles only.',
-  ),
-  layer(
-    src('models'),
-    [
-      ...features,
-      src('services'),
-      src('platform'),
-      src('core'),
-      src('helpers'),
-      src('widgets'),
-      src('routes'),
-    ],
-    'Records know nothing of the screens that use them.',
-  ),
+  layer(src('themes'), [...leaves, src('models')], 'Themes are colours, fonts and text styles only.'),
+  layer(src('models'), leaves, 'Records know nothing of the screens that use them.'),
   layer(
     src('core'),
     [...features, src('services'), src('platform'), src('helpers'), src('widgets'), src('models')],
