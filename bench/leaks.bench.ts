@@ -19,7 +19,7 @@ import { NavigatorController, ShellRunState } from '../src/controllers/navigator
 import { ProfileController } from '../src/controllers/profile/ProfileController';
 import type { Controller, ControllerType } from '../src/core/Controller';
 import { RouteKeyContext } from '../src/core/RouteKeyContext';
-import { registry, router } from '../src/core/Router';
+import { registry, router } from '../src/core/appRouter';
 import {
   aCategoryProduct,
   aDetailProduct,
@@ -249,12 +249,12 @@ const readContent = (path: string) => Promise.resolve(replies[path] ?? null);
 const analytics = new AnalyticsService(createFakeAnalytics(), 2000, () => undefined);
 const guest = { getToken: () => null, getProfileMe: () => null, getFCMToken: () => null };
 const quietUi = {
-  showLoading: () => undefined,
+  showLoading: () => ({ close: () => undefined }),
   showInfo: () => undefined,
   showError: () => undefined,
   hideKeyboard: () => undefined,
 };
-const errorUi = { closeDialogIfOpen: () => router.closeDialogIfOpen(), showError: () => undefined };
+const errorUi = { showError: () => undefined };
 const deepLinks = createFakeDeepLinks();
 
 function shellControllers(): void {
@@ -273,9 +273,8 @@ function shellControllers(): void {
         launchNotification: { getInitialNotification: async () => null },
         urlLauncher: createFakeUrlLauncher(),
         dialogs: {
-          showNoInternet: () => undefined,
+          showNoInternet: () => ({ close: () => undefined }),
           showUpdate: () => undefined,
-          closeDialogIfOpen: () => undefined,
         },
         router,
         dismissKeyboard: () => undefined,

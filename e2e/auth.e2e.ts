@@ -2,7 +2,14 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
 import { loginPassword, loginPhone, signInAsMember, submitLogin } from './memberSteps';
-import { closePopupBanner, finishOnboarding, freshStart, sandboxControl as control, tab } from './steps';
+import {
+  closePopupBanner,
+  failNextApiRequest,
+  finishOnboarding,
+  freshStart,
+  sandboxControl as control,
+  tab,
+} from './steps';
 
 // A new visitor on the guest's "Profil" tab: registers and confirms with the WhatsApp code, signs in, is asked
 // for the code of an unconfirmed account, and resets a forgotten password. The sandbox sends no WhatsApp: the
@@ -242,4 +249,16 @@ test('the terms open above the registration sheet and come back to it with its v
   await page.getByRole('button', { name: 'Kembali' }).first().click();
   await expect(sheetField(page, 'register', 'Nama Depan')).toHaveValue('Rina');
   await expect(page.getByRole('checkbox')).toBeChecked();
+});
+
+test('a sign-in whose profile read is refused says so, and the guest stays on the login page', async ({
+  page,
+}) => {
+  await openLoginTab(page);
+  await failNextApiRequest(page, 'auth/me', 401);
+  await submitLogin(page, '81234567890', 'rahasia123');
+  await expect(errorNotice(page, 'Unauthorized request, please login first')).toBeVisible();
+  await expect(page.getByTestId('dialog.loading')).toHaveCount(0);
+  await expect(page.getByText('Selamat Datang', { exact: true })).toBeVisible();
+  await expect(tab(page, 'Lacak')).toBeVisible();
 });

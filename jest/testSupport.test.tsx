@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
-import { UnreadableErrorReply } from '../src/services/handleError';
+import { StaleTokenException, UnreadableErrorReply } from '../src/services/handleError';
 import { ApiResponse } from '../src/services/handleResponse';
 import {
   ApiNotRespondingException,
@@ -88,11 +88,23 @@ describe('fake API: what the caller receives', () => {
   });
 
   test('401 and 500 run their side effects; by default they are recorded', async () => {
-    const api = createFakeApi({ me: status(401), list: status(500) });
+    const session = { getToken: () => 'bearer-1', isReplacedToken: (t: string) => t === 'bearer-0' };
+    const api = createFakeApi({ me: status(401), list: status(500) }, { session });
     await api.getData('me', { token: 'bearer-1' }).catch(() => undefined);
     await api.getData('list').catch(() => undefined);
     expect(api.signOuts).toEqual(['bearer-1']);
     expect(api.serverErrors).toBe(1);
+  });
+
+  test.each([
+    ['the stored token', 'bearer-1', UnauthorizedException],
+    ['a token not stored yet', 'bearer-new', UnauthorizedException],
+    ['a replaced token', 'bearer-0', StaleTokenException],
+  ])('a 401 to %s fails as the real client fails', async (_case, token, kind) => {
+    const session = { getToken: () => 'bearer-1', isReplacedToken: (t: string) => t === 'bearer-0' };
+    const api = createFakeApi({ me: status(401) }, { session });
+    const error = await api.getData('me', { token }).catch((e: unknown) => e);
+    expect((error as object).constructor).toBe(kind);
   });
 
   test('no reply is synchronous', async () => {

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import type { ControllerType } from './core/Controller';
-import { registry, router } from './core/Router';
+import { registry, router } from './core/appRouter';
 import { MyApp } from './MyApp';
 import { Routes, type RouteName } from './routes/RouteNames';
 import { flush } from './testing';

@@ -9,12 +9,12 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { router, type StackRoute } from './core/Router';
+import { router, type StackRoute } from './core/appRouter';
 import { OverlayHost } from './core/OverlayHost';
 import { SnackbarHost } from './core/SnackbarHost';
 import { attachSystemBack } from './core/systemBack';
-import { AppRoutes } from './routes/AppRoutes';
-import { screenFor } from './routes/RouteScreen';
+import { AppRoutes } from './app/AppRoutes';
+import { screenFor } from './app/RouteScreen';
 import type { RouteName } from './routes/RouteNames';
 import { AppTheme } from './themes';
 
@@ -29,7 +29,10 @@ function toNavigationState(routes: readonly StackRoute[]): PartialState<Navigati
   };
 }
 
-const screens = AppRoutes.pages.map((row) => ({ name: row.name, component: screenFor(row) }));
+const screens = (Object.keys(AppRoutes) as RouteName[]).map((name) => ({
+  name,
+  component: screenFor(name, AppRoutes[name]),
+}));
 
 /** The application object: the route table, the theme and the first route. */
 export function MyApp({ initialRoute }: { initialRoute: RouteName }) {

@@ -1,5 +1,6 @@
 import { APP_START_DELAY_MS, main, type StartupDeps } from './main';
 import { Routes } from './routes/RouteNames';
+import { flush } from './testing';
 
 function deferred() {
   let resolve!: () => void;
@@ -24,8 +25,6 @@ function fakeDeps(overrides: Partial<StartupDeps> = {}) {
   };
   return { deps, calls, setOnboarded: (value: boolean) => (onboarded = value) };
 }
-
-const flush = () => new Promise<void>((r) => jest.requireActual('timers').setImmediate(r));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -4,7 +4,7 @@ import { setStatusBarStyle } from 'expo-status-bar';
 
 import { showApp } from './AppRoot';
 import { main } from './main';
-import { preloadRoute } from './routes/AppRoutes';
+import { preloadRoute } from './app/AppRoutes';
 import { Routes } from './routes/RouteNames';
 import { appFonts } from './themes/fonts';
 import { preferenceService } from './services/PreferenceService';

@@ -1,5 +1,5 @@
 import type { Binding } from '../core/Binding';
-import { registry } from '../core/Router';
+import { registry } from '../core/appRouter';
 import { AllTournamentController } from '../controllers/tournament/AllTournamentController';
 
 export { AllTournamentPage } from '../pages/tournament/AllTournamentPage';

@@ -1,7 +1,7 @@
 import { Dimensions } from 'react-native';
 
 import type { Binding } from '../core/Binding';
-import { registry } from '../core/Router';
+import { registry } from '../core/appRouter';
 import { CheckoutController } from '../controllers/chekout/CheckoutController';
 import { ConfirmOrderSheet } from '../pages/checkout/components/ConfirmOrderSheet';
 import { OPTPhoneNumberPage } from '../pages/checkout/OPTPhoneNumberPage';

@@ -1,5 +1,5 @@
 import type { Binding } from '../core/Binding';
-import { registry } from '../core/Router';
+import { registry } from '../core/appRouter';
 import { CreateTournamentController } from '../controllers/tournament/CreateTournamentController';
 
 export { CreateTournamentPage } from '../pages/tournament/CreateTournamentPage';

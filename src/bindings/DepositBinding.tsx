@@ -1,5 +1,5 @@
 import type { Binding } from '../core/Binding';
-import { registry } from '../core/Router';
+import { registry } from '../core/appRouter';
 import { DepositController } from '../controllers/profile/DepositController';
 import { DepositConfirmSheet } from '../pages/profile/deposit/DepositConfirmSheet';
 

@@ -1,5 +1,5 @@
 import type { Binding } from '../core/Binding';
-import { registry } from '../core/Router';
+import { registry } from '../core/appRouter';
 import { DetailInvoiceController } from '../controllers/chekout/DetailInvoiceController';
 
 export { DetailInvoicePage } from '../pages/checkout/DetailInvoicePage';

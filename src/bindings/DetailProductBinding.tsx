@@ -1,5 +1,5 @@
 import type { Binding } from '../core/Binding';
-import { registry } from '../core/Router';
+import { registry } from '../core/appRouter';
 import { DetailProductController } from '../controllers/home/DetailProductController';
 import { DetailUserSheet } from '../pages/home/components/DetailUserSheet';
 

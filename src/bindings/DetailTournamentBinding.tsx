@@ -1,5 +1,5 @@
 import type { Binding } from '../core/Binding';
-import { registry } from '../core/Router';
+import { registry } from '../core/appRouter';
 import { DetailTournamentController } from '../controllers/tournament/DetailTournamentController';
 import { ConfirmJoinSheet } from '../pages/tournament/components/ConfirmJoinSheet';
 

@@ -1,5 +1,5 @@
 import type { Binding } from '../core/Binding';
-import { registry } from '../core/Router';
+import { registry } from '../core/appRouter';
 import { EditPasswordController } from '../controllers/profile/EditPasswordController';
 
 export { EditPasswordPage } from '../pages/profile/EditPasswordPage';

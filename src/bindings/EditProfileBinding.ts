@@ -1,5 +1,5 @@
 import type { Binding } from '../core/Binding';
-import { registry } from '../core/Router';
+import { registry } from '../core/appRouter';
 import { EditProfileController } from '../controllers/profile/EditProfileController';
 
 export { EditProfilePage } from '../pages/profile/EditProfilePage';

@@ -1,5 +1,5 @@
 import type { Binding } from '../core/Binding';
-import { registry } from '../core/Router';
+import { registry } from '../core/appRouter';
 import { ForgotPasswordController } from '../controllers/forgot_password/ForgotPasswordController';
 import { forgotSheets } from '../pages/forgot_password/forgotSheets';
 

@@ -1,5 +1,5 @@
 import type { Binding } from '../core/Binding';
-import { registry } from '../core/Router';
+import { registry } from '../core/appRouter';
 import { HistoryDepositController } from '../controllers/profile/HistoryDepositController';
 
 export { HistoryDepositPage } from '../pages/profile/HistoryDepositPage';

@@ -1,5 +1,5 @@
 import type { Binding } from '../core/Binding';
-import { registry } from '../core/Router';
+import { registry } from '../core/appRouter';
 import { LoginController, type LoginSheets } from '../controllers/auth/LoginController';
 import { openAccountSheet } from '../pages/auth/components/AccountSheet';
 import { otpSheets } from '../pages/auth/otpSheets';

@@ -1,5 +1,5 @@
 import type { Binding } from '../core/Binding';
-import { registry } from '../core/Router';
+import { registry } from '../core/appRouter';
 import { NavigatorController } from '../controllers/navigator/NavigatorController';
 import { HomeController } from '../controllers/home/HomeController';
 import { ProfileController } from '../controllers/profile/ProfileController';

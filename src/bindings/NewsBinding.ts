@@ -1,5 +1,5 @@
 import type { Binding } from '../core/Binding';
-import { registry } from '../core/Router';
+import { registry } from '../core/appRouter';
 import { NewsController } from '../controllers/news/NewsController';
 
 export { NewsPage } from '../pages/news/NewsPage';

@@ -1,5 +1,5 @@
 import type { Binding } from '../core/Binding';
-import { registry } from '../core/Router';
+import { registry } from '../core/appRouter';
 import { OnBoardingController } from '../controllers/onboarding/OnBoardingController';
 
 export const OnBoardingBinding: Binding = {

@@ -1,5 +1,5 @@
 import type { Binding } from '../core/Binding';
-import { registry } from '../core/Router';
+import { registry } from '../core/appRouter';
 import { PrivacyPolicyController } from '../controllers/profile/PrivacyPolicyController';
 
 export { PrivacyPolicyPage } from '../pages/profile/PrivacyPolicyPage';

@@ -1,5 +1,5 @@
 import type { Binding } from '../core/Binding';
-import { registry } from '../core/Router';
+import { registry } from '../core/appRouter';
 import { RegisterController } from '../controllers/auth/RegisterController';
 import { otpSheets } from '../pages/auth/otpSheets';
 

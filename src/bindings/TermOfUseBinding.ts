@@ -1,5 +1,5 @@
 import type { Binding } from '../core/Binding';
-import { registry } from '../core/Router';
+import { registry } from '../core/appRouter';
 import { TermOfUseController } from '../controllers/profile/TermOfUseController';
 
 export { TermOfUsePage } from '../pages/profile/TermOfUsePage';

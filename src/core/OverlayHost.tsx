@@ -12,7 +12,7 @@ import {
 import { observer } from 'mobx-react-lite';
 
 import { RouteKeyContext } from './RouteKeyContext';
-import { router, type Overlay, type OverlayOptions } from './Router';
+import { router, type Overlay, type OverlayOptions } from './appRouter';
 
 /** Sheets may ask for their own barrier (the account sheets use a transparent one). */
 type HostOptions = OverlayOptions & { barrierColor?: string };

@@ -1,6 +1,6 @@
 import { Controller } from './Controller';
 import { ControllerRegistry } from './ControllerRegistry';
-import { Router } from './Router';
+import { Router } from './appRouter';
 import { anItem, installFakeClock } from '../testing';
 
 class Probe extends Controller {
@@ -104,7 +104,7 @@ describe('lifetimes follow the stack', () => {
     const args: unknown[] = [];
     class Invoice extends Controller {
       onInit() {
-        args.push(router.arguments);
+        args.push(router.current?.args);
       }
     }
     const binding = () => registry.lazyPut(Invoice, () => new Invoice());
@@ -222,16 +222,16 @@ describe('navigation', () => {
     expect(router.routes.map((r) => r.name)).toEqual(['/']);
   });
 
-  test('closeDialogIfOpen closes a dialog but leaves a sheet on top alone', () => {
+  test('a screen asks about its own dialogs, not about the dialogs of the screen above', () => {
     const { router } = setup();
     router.offAll('/');
-    void router.dialog(() => null);
-    expect(router.isDialogOpen).toBe(true);
-    router.closeDialogIfOpen();
-    expect(router.isDialogOpen).toBe(false);
-    void router.bottomSheet(() => null);
-    router.closeDialogIfOpen();
-    expect(router.isBottomSheetOpen).toBe(true);
+    const shell = router.current!.key;
+    router.toNamed('/login');
+    const login = router.current!.key;
+    const sheet = router.bottomSheet(() => null, { owner: login });
+    expect(router.isDialogOpenFor(login)).toBe(false);
+    void router.dialog(() => null, { owner: sheet.key });
+    expect([router.isDialogOpenFor(login), router.isDialogOpenFor(shell)]).toEqual([true, false]);
   });
 
   test('replace all closes every overlay and the snackbar', () => {

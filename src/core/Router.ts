@@ -1,9 +1,6 @@
 import type { ReactNode } from 'react';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import type { RouteArgList, RouteArgs } from '../routes/RouteArgs';
-import { readRouteArgs } from '../routes/RouteArgs';
-import type { RouteName } from '../routes/RouteNames';
 import { ControllerRegistry } from './ControllerRegistry';
 import { deepEqual } from './deepEqual';
 
@@ -67,6 +64,16 @@ export type SnackbarSpec = {
 
 export type Snackbar = SnackbarSpec & { readonly id: number; closing: boolean };
 
+/** The argument list of a navigation call: required where the route needs one, absent where it takes none. */
+export type RouteArgList<A, N extends keyof A> = [A[N]] extends [undefined]
+  ? []
+  : undefined extends A[N]
+    ? [args?: A[N]]
+    : [args: A[N]];
+
+/** Checks an argument that arrived with a route; `undefined` when it is missing or has the wrong shape. */
+export type RouteArgReader<A> = <N extends keyof A & string>(name: N, value: unknown) => A[N] | undefined;
+
 /** What the router needs of the navigation library: show exactly this stack. */
 export type NavigationSink = (routes: readonly StackRoute[]) => void;
 
@@ -76,9 +83,10 @@ const SNACKBAR_EXIT_MS = 300;
 /**
  * One router for the whole app, callable from controllers without a view. It owns the model of the stack
  * (routes with their in-memory arguments, then dialogs and sheets above them) and tells the navigation library
- * what to show. Whenever an entry leaves the stack, the controllers it owns are deleted.
+ * what to show. Whenever an entry leaves the stack, the controllers it owns are deleted. It is typed by the map
+ * `A` of route names to their arguments, and checks what arrives with `readArgs`; it knows no route itself.
  */
-export class Router {
+export class Router<A extends object> {
   routes: StackRoute[] = [];
   overlays: Overlay[] = [];
   snackbarState: Snackbar | null = null;
@@ -90,11 +98,14 @@ export class Router {
   private readonly boundRoutes = new Set<string>();
   private readonly handles = new Map<string, { handle: OverlayHandle; result: Promise<unknown> }>();
 
-  constructor(registry?: ControllerRegistry) {
+  constructor(
+    private readonly readArgs: RouteArgReader<A>,
+    registry?: ControllerRegistry,
+  ) {
     // Work done outside a view (a controller action, a late reply) belongs to the top route, never to a
     // dialog that happens to show over it: closing that dialog must not take the route's controllers along.
     this.registry = registry ?? new ControllerRegistry(() => this.current?.key);
-    makeObservable<Router, 'setRoutes'>(this, {
+    makeObservable<Router<A>, 'setRoutes'>(this, {
       routes: observableRef,
       overlays: observableRef,
       snackbarState: observable,
@@ -106,7 +117,6 @@ export class Router {
       offAll: action,
       until: action,
       closeOverlay: action,
-      closeDialogIfOpen: action,
       reset: action,
       dialog: action,
       bottomSheet: action,
@@ -127,23 +137,14 @@ export class Router {
     return this.current?.name;
   }
 
-  /** The argument of the top route, unchecked. */
-  get arguments(): unknown {
-    return this.current?.args;
-  }
-
-  argumentsOf(key: string): unknown {
-    return this.routes.find((route) => route.key === key)?.args;
-  }
-
   /**
    * The checked argument of a route of this name: the route of `key` (a controller's or page's own), else the
    * top route. `undefined` when that route has another name, or its argument is missing or malformed.
    */
-  argumentsFor<N extends RouteName>(name: N, key?: string): RouteArgs[N] | undefined {
+  argumentsFor<N extends keyof A & string>(name: N, key?: string): A[N] | undefined {
     const route = key === undefined ? this.current : this.routes.find((r) => r.key === key);
     if (!route || route.name !== name) return undefined;
-    return readRouteArgs(name, route.args);
+    return this.readArgs(name, route.args);
   }
 
   /** Whether this stack entry (route or overlay) is still on the stack. */
@@ -163,8 +164,20 @@ export class Router {
     return visible[visible.length - 1]?.key ?? this.current?.key;
   }
 
+  /** Whether any dialog is open on the stack (for tests; screens ask `isDialogOpenFor` their own). */
   get isDialogOpen(): boolean {
     return this.overlays.some((overlay) => overlay.kind === 'dialog');
+  }
+
+  /** Whether `owner` (a route or overlay key), or an overlay it owns, has a dialog open. */
+  isDialogOpenFor(owner: string | undefined): boolean {
+    const key = owner ?? this.current?.key;
+    const ownedBy = (o: Overlay): boolean => {
+      if (o.owner === key) return true;
+      const parent = this.overlays.find((p) => p.key === o.owner);
+      return parent !== undefined && ownedBy(parent);
+    };
+    return this.overlays.some((o) => o.kind === 'dialog' && ownedBy(o));
   }
 
   get isBottomSheetOpen(): boolean {
@@ -228,7 +241,7 @@ export class Router {
   // --- navigation ----------------------------------------------------------------------------------------
 
   /** Opens a route over the current one; the very same route with an equal argument is not opened twice. */
-  toNamed<N extends RouteName>(name: N, ...args: RouteArgList<N>): boolean {
+  toNamed<N extends keyof A & string>(name: N, ...args: RouteArgList<A, N>): boolean {
     const arg: unknown = args[0];
     if (this.isCurrent(name, arg)) return false;
     this.setRoutes([...this.routes, { key: this.newKey(name), name, args: arg }]);
@@ -236,7 +249,7 @@ export class Router {
   }
 
   /** Replaces the top route; its dialogs and sheets close with it. */
-  off<N extends RouteName>(name: N, ...args: RouteArgList<N>): boolean {
+  off<N extends keyof A & string>(name: N, ...args: RouteArgList<A, N>): boolean {
     const arg: unknown = args[0];
     if (this.isCurrent(name, arg)) return false;
     const below = this.routes.slice(0, -1);
@@ -248,13 +261,17 @@ export class Router {
    * Replaces the route of `key`, but only while it is the top route: a late reply of a screen that has been
    * left, or a second tap, replaces nothing.
    */
-  offFrom<N extends RouteName>(key: string | undefined, name: N, ...args: RouteArgList<N>): boolean {
+  offFrom<N extends keyof A & string>(
+    key: string | undefined,
+    name: N,
+    ...args: RouteArgList<A, N>
+  ): boolean {
     if (key === undefined || this.current?.key !== key) return false;
     return this.off(name, ...args);
   }
 
   /** Replaces the whole stack; always builds the route anew, even when it is the only one already. */
-  offAll<N extends RouteName>(name: N, ...args: RouteArgList<N>): void {
+  offAll<N extends keyof A & string>(name: N, ...args: RouteArgList<A, N>): void {
     this.closeSnackbar(true);
     const overlays = this.overlays;
     this.overlays = [];
@@ -367,13 +384,6 @@ export class Router {
     if (top) this.closeOverlay(top.key, result);
   }
 
-  /** Closes the top showing overlay when it is a dialog. */
-  closeDialogIfOpen(): void {
-    const visible = this.visibleOverlays;
-    const top = visible[visible.length - 1];
-    if (top?.kind === 'dialog') this.closeOverlay(top.key);
-  }
-
   // --- snackbars -----------------------------------------------------------------------------------------
 
   /** Shows a notice unless one is showing (or still closing): a second notice is dropped, not queued. */
@@ -429,7 +439,3 @@ const closedHandle: OverlayHandle = {
   close: () => undefined,
   result: Promise.resolve(undefined),
 };
-
-/** The app's router and registry. Code that can take them as arguments should; views use `useController`. */
-export const router = new Router();
-export const registry = router.registry;

@@ -3,7 +3,7 @@ import { Animated, PanResponder, Platform, Pressable, StyleSheet, Text, View } f
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 
-import { router, type Snackbar } from './Router';
+import { router, type Snackbar } from './appRouter';
 import { AppTextStyles } from '../themes/AppTextStyles';
 
 const HIDDEN_OFFSET = -200;

@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 
-import { router } from './Router';
+import { router } from './appRouter';
 import { addSystemBackListener, dispatchSystemBack } from './systemBack.shared';
 
 export { addSystemBackListener, dispatchSystemBack };

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { useRouteKey } from './RouteKeyContext';
-import { router } from './Router';
+import { router } from './appRouter';
 
 /**
  * The back of the view's own stack entry: inside a dialog or sheet it closes that overlay, on a screen it pops

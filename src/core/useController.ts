@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import type { Controller, ControllerType } from './Controller';
 import { useRouteKey } from './RouteKeyContext';
-import { registry } from './Router';
+import { registry } from './appRouter';
 
 /** Finds (building on first lookup) the controller of a type, as the view's route. Stable across renders. */
 export function useController<T extends Controller>(type: ControllerType<T>, tag?: string): T {

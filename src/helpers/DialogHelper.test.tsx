@@ -3,10 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OverlayHost } from '../core/OverlayHost';
 import { useRouteKey } from '../core/RouteKeyContext';
-import { router } from '../core/Router';
+import { router } from '../core/appRouter';
 import { SnackbarHost } from '../core/SnackbarHost';
 import { DialogHelper, LOADING_TEXT } from './DialogHelper';
 import { SnackbarHelper } from './SnackbarHelper';
+import { installFakeClock } from '../testing';
 
 function renderHosts() {
   return render(
@@ -18,7 +19,7 @@ function renderHosts() {
 }
 
 const run = (fn: () => void) => act(fn);
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const clock = installFakeClock();
 const tapOutside = () => {
   const barriers = screen.getAllByTestId('overlay.barrier');
   fireEvent.press(barriers[barriers.length - 1]);
@@ -27,14 +28,12 @@ const tapOutside = () => {
 const noop = () => undefined;
 
 beforeEach(() => {
-  jest.useFakeTimers();
   router.reset();
   router.offAll('/');
 });
 
 afterEach(() => {
   act(() => router.reset());
-  jest.useRealTimers();
 });
 
 describe('showLoading', () => {
@@ -47,17 +46,21 @@ describe('showLoading', () => {
     expect(router.isDialogOpen).toBe(true);
   });
 
-  test('takes the place of an open confirmation dialog', () => {
+  test("one per owner: a second request's dialog is the open one, and another owner's stays when it closes", () => {
     renderHosts();
-    run(() => DialogHelper.showConfirmation('Keluar', 'Anda yakin ingin keluar?', noop, noop, 'Logout'));
-    expect(screen.getByText('Anda yakin ingin keluar?')).toBeTruthy();
-    run(() => DialogHelper.showLoading());
-    expect(screen.queryByText('Anda yakin ingin keluar?')).toBeNull();
+    const shell = router.current!.key;
+    router.toNamed('/login');
+    let first!: ReturnType<typeof DialogHelper.showLoading>;
+    let mine!: ReturnType<typeof DialogHelper.showLoading>;
+    run(() => {
+      first = DialogHelper.showLoading(shell);
+      mine = DialogHelper.showLoading();
+    });
+    expect(DialogHelper.showLoading(shell)).toBe(first);
+    expect(router.overlays).toHaveLength(2);
+    run(() => first.close());
+    expect(mine.isOpen).toBe(true);
     expect(screen.getByText(LOADING_TEXT)).toBeTruthy();
-    expect(router.overlays).toHaveLength(1);
-    // one back closes the loading dialog and nothing else is left
-    run(() => router.back());
-    expect(router.overlays).toHaveLength(0);
   });
 
   test('leaves a sheet below it open', () => {
@@ -68,7 +71,7 @@ describe('showLoading', () => {
     expect(screen.getByText('sheet')).toBeTruthy();
   });
 
-  test('closes a showing snackbar, and a notice asked for while it slides out is dropped', () => {
+  test('closes a showing snackbar, and a notice asked for while it slides out is dropped', async () => {
     renderHosts();
     run(() => SnackbarHelper.showSuccess('Tersimpan'));
     expect(screen.getByText('👌 Tersimpan')).toBeTruthy();
@@ -76,7 +79,7 @@ describe('showLoading', () => {
     expect(router.snackbarState?.closing).toBe(true);
     run(() => SnackbarHelper.showError('Gagal'));
     expect(screen.queryByText('😢 Gagal')).toBeNull();
-    advance(300);
+    await clock.advance(300);
     expect(screen.queryByText('👌 Tersimpan')).toBeNull();
     expect(router.isSnackbarOpen).toBe(false);
     expect(screen.getByText(LOADING_TEXT)).toBeTruthy();
@@ -184,14 +187,14 @@ describe('dialog buttons', () => {
     expect(screen.getByText(body, { exact: false })).toHaveStyle({ color: '#808D9E', fontSize: 14 });
   });
 
-  test('with a notice showing, the first "Nanti" closes the notice and the second the dialog', () => {
+  test('with a notice showing, the first "Nanti" closes the notice and the second the dialog', async () => {
     renderHosts();
     run(() => DialogHelper.showUpdate(noop));
     run(() => SnackbarHelper.showInfo());
     fireEvent.press(screen.getByText('Nanti'));
     expect(router.snackbarState?.closing).toBe(true);
     expect(router.isDialogOpen).toBe(true);
-    advance(300);
+    await clock.advance(300);
     fireEvent.press(screen.getByText('Nanti'));
     expect(router.isDialogOpen).toBe(false);
   });

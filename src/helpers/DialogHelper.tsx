@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { router } from '../core/Router';
+import { router, type OverlayHandle } from '../core/appRouter';
 import { AppColors } from '../themes/AppColors';
 import { AppTextStyles } from '../themes/AppTextStyles';
 import { AppTheme } from '../themes/AppTheme';
@@ -176,16 +176,15 @@ function NoInternetDialog({ onRetry }: { onRetry: () => void }) {
 
 /**
  * The app's modal dialogs, opened through the router so that controllers can show them in the middle of a
- * request. Every operation returns at once.
+ * request. Each returns the dialog's handle, and takes its owner (the opener's `routeKey`; the top route when
+ * left out): the opener closes its own dialog through the handle.
  */
 export const DialogHelper = {
-  /** Takes the place of a showing notice and of an open dialog, and cannot be tapped away. */
-  showLoading(): void {
+  /** Takes the place of a showing notice, and cannot be tapped away. One per owner. */
+  showLoading(owner?: string): OverlayHandle {
     // A notice already sliding out is left to finish.
     if (router.snackbarState && !router.snackbarState.closing) router.closeSnackbar();
-    // Only a dialog on top is replaced; a sheet under the loading dialog stays.
-    router.closeDialogIfOpen();
-    void router.dialog(() => <LoadingDialog />, { barrierDismissible: false });
+    return router.dialog(() => <LoadingDialog />, { barrierDismissible: false, id: 'loading', owner });
   },
 
   /** Closes for neither button: the caller's actions decide. */
@@ -195,8 +194,9 @@ export const DialogHelper = {
     onCancel: () => void,
     onConfirm: () => void,
     title: string,
-  ): void {
-    void router.dialog(
+    owner?: string,
+  ): OverlayHandle {
+    return router.dialog(
       () => (
         <ConfirmationDialog
           confirmLabel={confirmLabel}
@@ -206,22 +206,22 @@ export const DialogHelper = {
           title={title}
         />
       ),
-      { barrierDismissible: false },
+      { barrierDismissible: false, owner },
     );
   },
 
-  comingSoonFeature(): void {
-    void router.dialog(() => <ComingSoonDialog />, { barrierDismissible: false });
+  comingSoonFeature(owner?: string): OverlayHandle {
+    return router.dialog(() => <ComingSoonDialog />, { barrierDismissible: false, id: 'comingSoon', owner });
   },
 
   /** "Update" runs `onUpdate` and keeps the dialog; "Nanti" or a tap outside closes it. */
-  showUpdate(onUpdate: () => void): void {
-    void router.dialog(() => <UpdateDialog onUpdate={onUpdate} />, { barrierDismissible: true });
+  showUpdate(onUpdate: () => void, owner?: string): OverlayHandle {
+    return router.dialog(() => <UpdateDialog onUpdate={onUpdate} />, { barrierDismissible: true, owner });
   },
 
   /** "Coba Lagi" runs `onRetry` and keeps the dialog; a tap outside closes it. */
-  showNoInternet(onRetry: () => void): void {
-    void router.dialog(() => <NoInternetDialog onRetry={onRetry} />, { barrierDismissible: true });
+  showNoInternet(onRetry: () => void, owner?: string): OverlayHandle {
+    return router.dialog(() => <NoInternetDialog onRetry={onRetry} />, { barrierDismissible: true, owner });
   },
 };
 

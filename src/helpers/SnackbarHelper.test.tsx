@@ -1,21 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { router } from '../core/Router';
+import { router } from '../core/appRouter';
 import { SnackbarHost } from '../core/SnackbarHost';
 import { INFO_MESSAGE, SnackbarColors, SnackbarHelper } from './SnackbarHelper';
+import { installFakeClock } from '../testing';
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const clock = installFakeClock();
 
 beforeEach(() => {
-  jest.useFakeTimers();
   router.reset();
   router.offAll('/');
 });
 
 afterEach(() => {
   act(() => router.reset());
-  jest.useRealTimers();
 });
 
 describe('SnackbarHelper', () => {
@@ -41,19 +40,19 @@ describe('SnackbarHelper', () => {
     expect(SnackbarColors).toEqual({ success: '#24AA4A', error: '#ED2828', info: '#1CA7EC' });
   });
 
-  test('a notice stays 3 seconds, slides out, and another asked for meanwhile is dropped, not queued', () => {
+  test('a notice stays 3 seconds, slides out, and another asked for meanwhile is dropped, not queued', async () => {
     render(<SnackbarHost />);
     act(() => SnackbarHelper.showSuccess('Satu'));
-    advance(1000);
+    await clock.advance(1000);
     act(() => SnackbarHelper.showError('Dua'));
-    advance(1999);
+    await clock.advance(1999);
     expect(screen.getByText('👌 Satu')).toBeTruthy();
     expect(router.snackbarState?.closing).toBe(false);
-    advance(1);
+    await clock.advance(1);
     expect(router.snackbarState?.closing).toBe(true);
     // still sliding out: counts as showing
     act(() => SnackbarHelper.showError('Tiga'));
-    advance(300);
+    await clock.advance(300);
     expect(screen.queryByText('👌 Satu')).toBeNull();
     expect(screen.queryByText(/Dua|Tiga/)).toBeNull();
     expect(router.isSnackbarOpen).toBe(false);
@@ -61,22 +60,22 @@ describe('SnackbarHelper', () => {
     expect(screen.getByText('😢 Empat')).toBeTruthy();
   });
 
-  test('the close icon closes the notice', () => {
+  test('the close icon closes the notice', async () => {
     render(<SnackbarHost />);
     act(() => SnackbarHelper.showInfo());
     fireEvent.press(screen.getByTestId('snackbar.close'));
     expect(router.snackbarState?.closing).toBe(true);
-    advance(300);
+    await clock.advance(300);
     expect(screen.queryByTestId('snackbar')).toBeNull();
   });
 
-  test('back closes the notice before it pops a route', () => {
+  test('back closes the notice before it pops a route', async () => {
     router.toNamed('/login');
     render(<SnackbarHost />);
     act(() => SnackbarHelper.showError('Salah'));
     act(() => void router.back());
     expect(router.currentRoute).toBe('/login');
-    advance(300);
+    await clock.advance(300);
     expect(router.isSnackbarOpen).toBe(false);
     act(() => void router.back());
     expect(router.currentRoute).toBe('/');

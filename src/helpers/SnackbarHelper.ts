@@ -1,4 +1,4 @@
-import { router } from '../core/Router';
+import { router } from '../core/appRouter';
 
 export const SnackbarColors = {
   success: '#24AA4A',

@@ -76,13 +76,6 @@ export interface RouteArgs {
   [Routes.serverError]: undefined;
 }
 
-/** The argument list of a navigation call: required where the route needs one, absent where it takes none. */
-export type RouteArgList<N extends RouteName> = [RouteArgs[N]] extends [undefined]
-  ? []
-  : undefined extends RouteArgs[N]
-    ? [args?: RouteArgs[N]]
-    : [args: RouteArgs[N]];
-
 /** Checks an argument that arrived with a route; `undefined` when it is missing or has the wrong shape. */
 type Reader<N extends RouteName> = (value: unknown) => RouteArgs[N] | undefined;
 
@@ -113,15 +106,25 @@ const readers: { [N in RouteName]: Reader<N> } = {
   [Routes.editPassword]: none,
   [Routes.privacyPolicy]: none,
   [Routes.termOfUse]: none,
+  // Without the form's values the order carries no game ids, but the denomination can still be bought.
   [Routes.checkout]: (v) => {
     if (!Array.isArray(v)) return undefined;
     const [item, inputs] = v as unknown[];
-    if (!isRecord(item) || !Array.isArray(item.priceInc) || !isRecord(inputs)) return undefined;
-    return [item as Item, inputs as OrderInputs];
+    if (!isRecord(item) || !Array.isArray(item.priceInc)) return undefined;
+    return [item as Item, isRecord(inputs) ? (inputs as OrderInputs) : {}];
   },
   [Routes.search]: none,
   [Routes.voucher]: oneOf<VoucherOrigin>('fromDenom', 'fromTournament'),
-  [Routes.listVoucher]: (v) => (typeof v === 'string' ? v : undefined),
+  // A number from an older link is its code; anything else that is no code is a failed lookup ("" looks up
+  // nothing), never the member's list.
+  [Routes.listVoucher]: (v) =>
+    v === undefined || v === null
+      ? undefined
+      : typeof v === 'string'
+        ? v
+        : typeof v === 'number' && Number.isFinite(v)
+          ? String(v)
+          : '',
   // Missing values show as empty rather than failing the page.
   [Routes.successOrder]: (v) => {
     const map = isRecord(v) ? v : {};
@@ -138,7 +141,13 @@ const readers: { [N in RouteName]: Reader<N> } = {
     if (!Array.isArray(v)) return undefined;
     const [origin, id] = v as unknown[];
     const kind = oneOf<InvoiceOrigin>('fromCheckout', 'fromDepo', 'fromTournament')(origin);
-    return kind && nonEmptyText(id) ? [kind, id] : undefined;
+    // Ids may arrive as numbers from older links.
+    const invoiceId = nonEmptyText(id)
+      ? id
+      : typeof id === 'number' && Number.isFinite(id)
+        ? String(id)
+        : null;
+    return kind && invoiceId !== null ? [kind, invoiceId] : undefined;
   },
   [Routes.detailProduct]: (v) => {
     if (!Array.isArray(v)) return undefined;

@@ -1,10 +1,10 @@
-import { router as appRouter } from '../core/Router';
+import { router as appRouter } from '../core/appRouter';
 import { Routes } from '../routes/RouteNames';
 import type { UnauthorizedOutcome } from './handleError';
 import { preferenceService, type PreferenceService } from './PreferenceService';
 
 export type AuthSessionDeps = {
-  preferences: Pick<PreferenceService, 'clear' | 'setIsOpenedOnboarding' | 'getToken'>;
+  preferences: Pick<PreferenceService, 'clear' | 'setIsOpenedOnboarding' | 'getToken' | 'isReplacedToken'>;
   router: { offAll(name: string, args?: unknown): void };
 };
 
@@ -29,26 +29,33 @@ export function signOut(deps: AuthSessionDeps = defaults()): Promise<void> {
 }
 
 /**
- * The sign-out of a 401 reply. Only a request that carried the token stored right now signs out: a guest's
- * request (no token) or one sent with a token that an earlier 401 already cleared does nothing, so several
- * loads failing at once sign out once and build one new shell, and a guest's 401 cannot loop.
+ * Whom a 401 concerns: the session of the stored token, none (a guest's request), an earlier session (a token
+ * that was replaced or cleared since), or a token being adopted (the sign-in's profile read, sent before the
+ * token is stored), whose failure the member signing in must see.
  */
-export function signOutIfCurrentToken(
+export function unauthorizedOutcome(
   requestToken: string | null | undefined,
-  deps: AuthSessionDeps = defaults(),
-): boolean {
-  if (!requestToken || requestToken !== deps.preferences.getToken()) return false;
-  void signOut(deps);
-  return true;
+  preferences: Pick<PreferenceService, 'getToken' | 'isReplacedToken'>,
+): 'currentToken' | Exclude<UnauthorizedOutcome, 'signedOut'> {
+  if (!requestToken) return 'noToken';
+  if (requestToken === preferences.getToken()) return 'currentToken';
+  return preferences.isReplacedToken(requestToken) ? 'staleToken' : 'newToken';
 }
 
-/** What a 401 does to the session: signs out for the current token, nothing for a guest or an earlier session. */
+/**
+ * The sign-out of a 401 reply. Only a request that carried the token stored right now signs out: a guest's
+ * request, one sent with a token that an earlier 401 already cleared, or one with a token not stored yet does
+ * nothing, so several loads failing at once sign out once and build one new shell, and a guest's 401 cannot
+ * loop.
+ */
 export function signOutOnUnauthorized(
   requestToken: string | null | undefined,
   deps: AuthSessionDeps = defaults(),
 ): UnauthorizedOutcome {
-  if (!requestToken) return 'noToken';
-  return signOutIfCurrentToken(requestToken, deps) ? 'signedOut' : 'staleToken';
+  const outcome = unauthorizedOutcome(requestToken, deps.preferences);
+  if (outcome !== 'currentToken') return outcome;
+  void signOut(deps);
+  return 'signedOut';
 }
 
 /** Signed in means a stored bearer token; a stored profile alone is a guest's leftover, never a member. */

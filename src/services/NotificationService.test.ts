@@ -1,7 +1,7 @@
 import { UnsupportedPlatformError } from '../firebaseOptions';
 import { fakeLocalNotifications } from '../platform/localNotifications/fake';
 import { fakePush } from '../platform/push/fake';
-import { router } from '../core/Router';
+import { router } from '../core/appRouter';
 import { Routes } from '../routes/RouteNames';
 import { flush } from '../testing/clock';
 import { NotificationService, type NotificationServiceDeps } from './NotificationService';

@@ -1,7 +1,7 @@
 import { when } from 'mobx';
 
 import { DefaultFirebaseOptions, UnsupportedPlatformError, type FirebaseOptions } from '../firebaseOptions';
-import { router } from '../core/Router';
+import { router } from '../core/appRouter';
 import {
   localNotifications,
   type LocalNotificationsPort,

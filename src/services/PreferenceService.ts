@@ -33,6 +33,8 @@ export class PreferenceService {
   private readonly secure: SecureStore;
   private readonly log: Log;
   private token: string | null = null;
+  /** Tokens stored earlier in this run and replaced since (kept in memory only). */
+  private readonly replaced = new Set<string>();
   // Protected-storage writes run one after another, so they reach the platform in the order they were issued.
   private secureQueue: Promise<void> = Promise.resolve();
 
@@ -102,8 +104,24 @@ export class PreferenceService {
     return this.getToken() !== null;
   }
 
+  /**
+   * Whether this token was the stored one earlier in this run and has since been replaced or cleared: a reply
+   * to a request sent with it belongs to an earlier session. A token not stored yet (the sign-in's profile
+   * read carries it) is no such token.
+   */
+  isReplacedToken(token: string): boolean {
+    return this.replaced.has(token);
+  }
+
+  private replaceToken(next: string | null): void {
+    const current = this.getToken();
+    if (current !== null && current !== next) this.replaced.add(current);
+    if (next !== null) this.replaced.delete(next);
+    this.token = next;
+  }
+
   setToken(token: string): Promise<void> {
-    this.token = token;
+    this.replaceToken(token);
     return this.writeSecure('write', () => this.secure.setItem(TOKEN_KEY, token));
   }
 
@@ -151,7 +169,7 @@ export class PreferenceService {
   async clear(): Promise<void> {
     this.prefs.remove('onBoarding');
     this.prefs.remove('profileMe');
-    this.token = null;
+    this.replaceToken(null);
     void this.writeSecure('removal', () => this.secure.deleteItem(TOKEN_KEY));
   }
 

@@ -1,17 +1,18 @@
 import { Controller } from '../core/Controller';
-import { router } from '../core/Router';
+import type { OverlayHandle } from '../core/appRouter';
 import { SnackbarHelper } from '../helpers/SnackbarHelper';
 import { StaleTokenException } from './handleError';
 import { BadRequestException, UnauthorizedException } from './ServiceException';
 
-/** What the error handler needs of the screen: closing the loading dialog and the red snackbar. */
+/** The loading dialog of one request, as the controller that opened it keeps it. */
+export type LoadingDialog = Pick<OverlayHandle, 'close'>;
+
+/** What the error handler needs of the screen: the red snackbar. */
 export type ServiceErrorUi = {
-  closeDialogIfOpen(): void;
   showError(message: string): void;
 };
 
 export const defaultServiceErrorUi: ServiceErrorUi = {
-  closeDialogIfOpen: () => router.closeDialogIfOpen(),
   showError: (message) => SnackbarHelper.showError(message),
 };
 
@@ -43,10 +44,11 @@ export function errorTextFor(error: unknown): string | null {
 }
 
 /**
- * Base of every controller that calls the API. Attach `handleErrorya` to each request:
- * `const reply = await serviceProvider.getData(path, { token }).catch(this.handleErrorya)`; a failed request
- * then yields null, and the controller stops there (its loading flag stays set on purpose: the screen keeps
- * its shimmer until it is rebuilt).
+ * Base of every controller that calls the API. Attach `handleErrorya` to each request: a load that shows no
+ * dialog passes it as it is, `.catch(this.handleErrorya)`; a request behind a loading dialog hands over that
+ * dialog's handle, `.catch((error) => this.handleErrorya(error, loading))`. A failed request then yields null,
+ * and the controller stops there (its loading flag stays set on purpose: the screen keeps its shimmer until it
+ * is rebuilt).
  */
 export abstract class ServiceController extends Controller {
   constructor(private readonly errorUi: ServiceErrorUi = defaultServiceErrorUi) {
@@ -56,12 +58,12 @@ export abstract class ServiceController extends Controller {
   }
 
   /**
-   * Closes the loading dialog, shows the failure's text if it has one, and yields null. Once the screen has
-   * gone, its own dialogs went with it: the dialog on top then belongs to another screen and stays. The text
-   * still shows (a 401 that signed the member out closed the screen itself, and must say so).
+   * Closes the loading dialog of this request, if it had one, shows the failure's text if it has one, and
+   * yields null. Any other dialog stays: it belongs to another request or another screen. The text shows even
+   * once the screen has gone (a 401 that signed the member out closed the screen itself, and must say so).
    */
-  handleErrorya(error: unknown): null {
-    if (!this.isClosed) this.errorUi.closeDialogIfOpen();
+  handleErrorya(error: unknown, loading?: LoadingDialog | null): null {
+    loading?.close();
     const text = errorTextFor(error);
     if (text !== null) this.errorUi.showError(text);
     return null;

@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { AxiosAdapter } from 'axios';
 
 import { startSandbox, type Sandbox } from '../../sandbox/server';
-import { Router } from '../core/Router';
+import { Router } from '../core/appRouter';
 import { createFakeKeyValueStore } from '../platform/kvStore/fake';
 import { createFakeSecureStore } from '../platform/secureStore/fake';
 import { Routes } from '../routes/RouteNames';
@@ -401,7 +401,7 @@ describe('ServiceController.handleErrorya over HTTPS', () => {
     const { api } = await world({ timeoutMs: 150 }, 'bearer-1');
     if (status === 'timeout') sandbox.failNext({ path: requestPath, delayMs: 1500 });
     else sandbox.failNext({ path: requestPath, method, status });
-    const ui: ServiceErrorUi = { closeDialogIfOpen: jest.fn(), showError: jest.fn() };
+    const ui: ServiceErrorUi = { showError: jest.fn() };
     const controller = new SomeController(ui);
     const body = { phoneNumber: '6281234567890' };
     const request = {
@@ -411,7 +411,6 @@ describe('ServiceController.handleErrorya over HTTPS', () => {
       DELETE: () => api.deleteData(requestPath, 'bearer-1'),
     }[method];
     await expect(request().catch(controller.handleErrorya)).resolves.toBeNull();
-    expect(ui.closeDialogIfOpen).toHaveBeenCalledTimes(1);
     if (text === null) expect(ui.showError).not.toHaveBeenCalled();
     else expect(ui.showError).toHaveBeenCalledWith(text);
   });

@@ -1,6 +1,6 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
 
-import { router as appRouter } from '../core/Router';
+import { router as appRouter } from '../core/appRouter';
 import { Routes } from '../routes/RouteNames';
 import { apiCall, type ApiCallOptions } from './apiCall';
 import { signOutOnUnauthorized, type AuthSessionDeps } from './AuthSession';

@@ -1,5 +1,6 @@
 import { ControllerLifecycle } from '../core/Controller';
-import { Router } from '../core/Router';
+import { router as appRouter, Router } from '../core/appRouter';
+import { DialogHelper } from '../helpers/DialogHelper';
 import { createFakeKeyValueStore } from '../platform/kvStore/fake';
 import { createFakeSecureStore } from '../platform/secureStore/fake';
 import { Routes } from '../routes/RouteNames';
@@ -13,19 +14,24 @@ const unauthorized: ClientFailure = { kind: 'badResponse', status: 401, body: { 
 
 class SomeController extends ServiceController {}
 
-/** A member signed in with `stored`, the app's real sign-out effects, and a screen that records snackbars. */
-async function signedIn(stored: string | null) {
+/**
+ * A member signed in with `stored` (after `earlier`, when given, was stored and replaced or cleared), the app's
+ * real sign-out effects, and a screen that records snackbars.
+ */
+async function signedIn(stored: string | null, earlier: string | null = null) {
+  const first = earlier ?? stored;
   const prefs = new PreferenceService({
     keyValueStore: createFakeKeyValueStore({ onBoarding: true }),
-    secureStore: createFakeSecureStore(stored ? { token: stored } : {}),
+    secureStore: createFakeSecureStore(first ? { token: first } : {}),
     log: () => undefined,
   });
   await prefs.init();
+  if (earlier !== null) await (stored === null ? prefs.clear() : prefs.setToken(stored));
   const router = new Router();
   router.offAll(Routes.home);
   const offAll = jest.spyOn(router, 'offAll');
   const effects = createFailureEffects({ preferences: prefs, router });
-  const ui: ServiceErrorUi = { closeDialogIfOpen: jest.fn(), showError: jest.fn() };
+  const ui: ServiceErrorUi = { showError: jest.fn() };
   const controller = new SomeController(ui);
   /** A 401 reply to `path` sent with `requestToken`, through the failure handler as controllers attach it. */
   const reply401 = (requestToken: string | null, path = 'member/notification') => {
@@ -40,34 +46,25 @@ async function signedIn(stored: string | null) {
 }
 
 describe('a 401 reply', () => {
-  test.each([
-    // the case, the stored token, the request's token, signed out, the snackbar
-    [
-      'a member request with the stored token',
-      'bearer-1',
-      'bearer-1',
-      true,
-      'Unauthorized request, please login first',
-    ],
-    ['a guest request (no token)', null, null, false, 'Unauthorized request, please login first'],
-    [
-      'a guest request while a member is signed in',
-      'bearer-1',
-      null,
-      false,
-      'Unauthorized request, please login first',
-    ],
-    ['a late reply to the session before a new sign-in', 'bearer-2', 'bearer-1', false, null],
-    ['a late reply after a sign-out', null, 'bearer-1', false, null],
-  ])('to %s', async (_case, stored, requestToken, signsOut, text) => {
-    const { prefs, offAll, ui, reply401 } = await signedIn(stored);
+  const login = 'Unauthorized request, please login first';
+  test.each<[string, string | null, string | null, string | null, boolean, string | null]>([
+    // the case, the token stored before (replaced since), the stored token, the request's token, signed out,
+    // the snackbar
+    ['a member request with the stored token', null, 'bearer-1', 'bearer-1', true, login],
+    ['a guest request (no token)', null, null, null, false, login],
+    ['a guest request while a member is signed in', null, 'bearer-1', null, false, login],
+    ['a late reply to the session before a new sign-in', 'bearer-1', 'bearer-2', 'bearer-1', false, null],
+    ['a late reply after a sign-out', 'bearer-1', null, 'bearer-1', false, null],
+    ["the sign-in's profile read, with its token not stored yet", null, null, 'bearer-new', false, login],
+    ['a token never stored while another member is signed in', null, 'bearer-1', 'bearer-new', false, login],
+  ])('to %s', async (_case, earlier, stored, requestToken, signsOut, text) => {
+    const { prefs, offAll, ui, reply401 } = await signedIn(stored, earlier);
     const { error } = reply401(requestToken);
 
     expect(error).toBeInstanceOf(UnauthorizedException);
     expect(error).toHaveProperty('message', 'Unauthorized request, please login first');
     expect(offAll).toHaveBeenCalledTimes(signsOut ? 1 : 0);
     expect(prefs.getToken()).toBe(signsOut ? null : stored);
-    expect(ui.closeDialogIfOpen).toHaveBeenCalledTimes(1);
     if (text === null) expect(ui.showError).not.toHaveBeenCalled();
     else expect(ui.showError).toHaveBeenCalledWith(text);
   });
@@ -114,32 +111,52 @@ describe('a 401 reply', () => {
   });
 });
 
-describe('a failure that arrives after its screen has gone', () => {
+describe('the loading dialog of a request', () => {
   const refused: ClientFailure = { kind: 'badResponse', status: 400, body: { message: 'Stok habis' } };
-  const fail = (controller: SomeController) => {
-    try {
-      handleError(
-        refused,
-        { path: 'product/featured' },
-        { unauthorized: () => undefined, serverError: () => undefined },
-      );
-    } catch (error) {
-      return controller.handleErrorya(error);
-    }
-    throw new Error('handleError returned');
-  };
+  const failed = () =>
+    new Promise((resolve, reject) => {
+      try {
+        handleError(
+          refused,
+          { path: 'member/notification' },
+          { unauthorized: () => undefined, serverError: () => undefined },
+        );
+      } catch (error) {
+        reject(error);
+      }
+      resolve(null);
+    });
 
-  test.each([
-    ['its screen is still on the stack', false, 1],
-    ["its screen has left: the dialog on top is another screen's", true, 0],
-  ])('closes the top dialog only while %s', (_case, closed, closes) => {
-    const ui: ServiceErrorUi = { closeDialogIfOpen: jest.fn(), showError: jest.fn() };
+  afterEach(() => appRouter.reset());
+
+  test('a screen below that fails leaves the loading dialog of the screen above open', async () => {
+    appRouter.offAll(Routes.home);
+    const below = new SomeController({ showError: jest.fn() });
+    ControllerLifecycle.attach(below, appRouter.current!.key);
+    appRouter.toNamed(Routes.search);
+    const above = new SomeController({ showError: jest.fn() });
+    ControllerLifecycle.attach(above, appRouter.current!.key);
+
+    const belowLoading = DialogHelper.showLoading(below.routeKey);
+    const aboveLoading = DialogHelper.showLoading(above.routeKey);
+    // The shell's push-driven reload fails, with and without a dialog of its own.
+    await failed().catch(below.handleErrorya);
+    await failed().catch((error: unknown) => below.handleErrorya(error, belowLoading));
+
+    expect(belowLoading.isOpen).toBe(false);
+    expect(aboveLoading.isOpen).toBe(true);
+    expect(appRouter.isDialogOpenFor(above.routeKey)).toBe(true);
+
+    await failed().catch((error: unknown) => above.handleErrorya(error, aboveLoading));
+    expect(appRouter.overlays).toEqual([]);
+  });
+
+  test('the text still shows once its screen has gone', async () => {
+    const ui: ServiceErrorUi = { showError: jest.fn() };
     const controller = new SomeController(ui);
     ControllerLifecycle.attach(controller, 'route-1');
-    if (closed) ControllerLifecycle.close(controller);
-
-    expect(fail(controller)).toBeNull();
-    expect(ui.closeDialogIfOpen).toHaveBeenCalledTimes(closes);
+    ControllerLifecycle.close(controller);
+    await expect(failed().catch(controller.handleErrorya)).resolves.toBeNull();
     expect(ui.showError).toHaveBeenCalledWith('Stok habis');
   });
 });

@@ -13,10 +13,10 @@ export type ClientFailure =
   | { kind: 'badResponse'; status: number; body: unknown };
 
 /**
- * What a 401 found: the member signed out, a late reply to a request of an earlier session (its token is no
- * longer the stored one), or a request sent without a token.
+ * What a 401 found: the member signed out, a late reply to a request of an earlier session (its token was
+ * replaced or cleared since), a request sent without a token, or one sent with a token not stored yet.
  */
-export type UnauthorizedOutcome = 'signedOut' | 'staleToken' | 'noToken';
+export type UnauthorizedOutcome = 'signedOut' | 'staleToken' | 'noToken' | 'newToken';
 
 /** The two side effects a failure can have; both run before the failure reaches the caller. */
 export type FailureEffects = {

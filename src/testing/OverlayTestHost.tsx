@@ -2,7 +2,7 @@ import { Fragment, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 
 import { RouteKeyContext } from '../core/RouteKeyContext';
-import { router } from '../core/Router';
+import { router } from '../core/appRouter';
 
 /** For tests: draws the router's dialogs and sheets in order, each as its own stack entry, like the app does. */
 export const OverlayTestHost = observer(function OverlayTestHost() {

@@ -1,5 +1,7 @@
+import { unauthorizedOutcome } from '../services/AuthSession';
 import { handleResponse } from '../services/handleResponse';
 import { handleError, type ClientFailure, type FailureEffects } from '../services/handleError';
+import type { PreferenceService } from '../services/PreferenceService';
 import type { ServiceProvider } from '../services/ServiceProvider';
 
 export type FakeMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -95,6 +97,16 @@ export type FakeApiOptions = {
   otherwise?: FakeReply;
   /** Side effects of 401 and 500; by default they are only recorded (`signOuts`, `serverErrors`). */
   effects?: FailureEffects;
+  /**
+   * The stored token, for the default 401 rule of the real client: only the stored token signs out, a replaced
+   * one is an earlier session's and shows nothing. By default none is stored and none was replaced.
+   */
+  session?: Pick<PreferenceService, 'getToken' | 'isReplacedToken'>;
+};
+
+const noSession: NonNullable<FakeApiOptions['session']> = {
+  getToken: () => null,
+  isReplacedToken: () => false,
 };
 
 function isDeferred(reply: FakeReply): reply is Deferred<FakeReply | undefined> {
@@ -122,7 +134,7 @@ export class FakeApi implements Pick<ServiceProvider, 'getData' | 'postData' | '
   readonly requests: FakeRequest[] = [];
   /** The requests that no route matched. */
   readonly unmatched: FakeRequest[] = [];
-  /** The request tokens of the 401 replies, in order (with the default effects). */
+  /** The request tokens of the 401 replies that signed out, in order (with the default effects). */
   readonly signOuts: (string | null | undefined)[] = [];
   /** How many 500 replies were answered (with the default effects). */
   serverErrors = 0;
@@ -136,9 +148,13 @@ export class FakeApi implements Pick<ServiceProvider, 'getData' | 'postData' | '
   constructor(routes: FakeRoutes = {}, options: FakeApiOptions = {}) {
     for (const [key, reply] of Object.entries(routes)) this.routes.set(key, reply);
     this.otherwise = options.otherwise;
+    const session = options.session ?? noSession;
     this.effects = options.effects ?? {
       unauthorized: (token) => {
+        const outcome = unauthorizedOutcome(token, session);
+        if (outcome !== 'currentToken') return outcome;
         this.signOuts.push(token);
+        return 'signedOut';
       },
       serverError: () => {
         this.serverErrors += 1;

@@ -3,4 +3,5 @@
 export * from './builders';
 export * from './clock';
 export * from './fakeApi';
+export * from './fakeLoading';
 export { AsTopRoute, OverlayTestHost } from './OverlayTestHost';

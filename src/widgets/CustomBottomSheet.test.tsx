@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 
-import { router } from '../core/Router';
+import { router } from '../core/appRouter';
 import { BottomSheetFrame, showCustomBottomSheet } from './CustomBottomSheet';
 import { OverlayTestHost } from '../testing/OverlayTestHost';
 

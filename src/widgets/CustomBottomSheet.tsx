@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { router, type OverlayHandle, type OverlayOptions } from '../core/Router';
+import { router, type OverlayHandle, type OverlayOptions } from '../core/appRouter';
 import { AppColors } from '../themes';
 
 /** Corner radii of a sheet's top edge; square when absent. */

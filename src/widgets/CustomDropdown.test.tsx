@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 
-import { router } from '../core/Router';
+import { router } from '../core/appRouter';
 import { chooseItem, type ChooseItem } from '../models/DetailProduct';
 import { CustomDropdown } from './CustomDropdown';
 import { OverlayTestHost } from '../testing/OverlayTestHost';

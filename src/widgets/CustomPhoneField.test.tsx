@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { router } from '../core/Router';
+import { router } from '../core/appRouter';
 import { CustomForm } from './CustomForm';
 import { CustomPhoneField, type PhoneNumber } from './CustomPhoneField';
 import { FormKey } from './FormKey';

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { observable, runInAction } from 'mobx';
 
-import { router } from '../core/Router';
+import { router } from '../core/appRouter';
 import { CustomPickDate } from './CustomPickDate';
 import { openDatePicker } from './openDatePicker';
 import { flush } from '../testing/clock';

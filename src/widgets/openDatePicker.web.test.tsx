@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { router } from '../core/Router';
+import { router } from '../core/appRouter';
 import { openDatePicker } from './openDatePicker.web';
 import { OverlayTestHost } from '../testing/OverlayTestHost';
 import { toIsoDay } from './pickDateRange';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { router } from '../core/Router';
-import type { OverlayOptions } from '../core/Router';
+import { router } from '../core/appRouter';
+import type { OverlayOptions } from '../core/appRouter';
 
 /**
  * Opens a dialog through the router and gives its content a `close` that closes exactly this dialog

@@ -1,19 +1,18 @@
 import { Keyboard } from 'react-native';
 
-import { router as appRouter, type OverlayHandle } from '../../core/Router';
+import { router as appRouter, type OverlayHandle } from '../../core/appRouter';
 import { DialogHelper } from '../../helpers/DialogHelper';
 import { SnackbarHelper } from '../../helpers/SnackbarHelper';
 import { Routes } from '../../routes/RouteNames';
 import { analyticsService, type AnalyticsService } from '../../services/AnalyticsService';
-import { ServiceController, type ServiceErrorUi } from '../../services/ServiceController';
+import { ServiceController, type LoadingDialog, type ServiceErrorUi } from '../../services/ServiceController';
 import { serviceProvider, type ServiceProvider } from '../../services/ServiceProvider';
 
 /** What the account steps show around a request. */
 export type AccountUi = {
   hideKeyboard(): void;
-  showLoading(): void;
-  /** Closes the top overlay when it is a dialog (the loading dialog). */
-  closeDialogIfOpen(): void;
+  /** Opens the loading dialog of one request for its owner (the controller's `routeKey`). */
+  showLoading(owner: string | undefined): LoadingDialog;
   showError(message: string): void;
   showSuccess(message: string): void;
 };
@@ -38,8 +37,7 @@ export type AccountDeps = {
 
 export const defaultAccountUi: AccountUi = {
   hideKeyboard: () => Keyboard.dismiss(),
-  showLoading: () => DialogHelper.showLoading(),
-  closeDialogIfOpen: () => appRouter.closeDialogIfOpen(),
+  showLoading: (owner) => DialogHelper.showLoading(owner),
   showError: (message) => SnackbarHelper.showError(message),
   showSuccess: (message) => SnackbarHelper.showSuccess(message),
 };

@@ -3,6 +3,9 @@ import { createFakeKeyValueStore } from '../../platform/kvStore/fake';
 import { createFakeSecureStore } from '../../platform/secureStore/fake';
 import { fakePush } from '../../platform/push/fake';
 import { ControllerRegistry } from '../../core/ControllerRegistry';
+import { Router } from '../../core/appRouter';
+import { Routes } from '../../routes/RouteNames';
+import { createFailureEffects } from '../../services/ServiceProvider';
 import { deferred, ok, status, timeout, type FakeReply, flush } from '../../testing';
 import { phoneNumberOf } from '../../widgets/CustomPhoneField';
 import { findCountry, type Country } from '../../widgets/countries';
@@ -12,13 +15,16 @@ import { LoginController, SIGN_IN_FAILED_TEXT, type LoginSheets } from './LoginC
 
 const profileBody = { id: 'm-1', firstName: 'Andi', lastName: 'Pratama', phoneNumber: '6281234567890' };
 
-function setup(routes: Parameters<typeof accountKit>[0] = {}) {
-  const kit = accountKit({
-    'POST auth/member/login/mobile': ok({ mode: 'login', token: 'tok-new' }),
-    'GET auth/me': ok(profileBody),
-    'PUT member/notification/token': ok({ message: 'ok' }),
-    ...routes,
-  });
+function setup(routes: Parameters<typeof accountKit>[0] = {}, apiOptions?: Parameters<typeof accountKit>[1]) {
+  const kit = accountKit(
+    {
+      'POST auth/member/login/mobile': ok({ mode: 'login', token: 'tok-new' }),
+      'GET auth/me': ok(profileBody),
+      'PUT member/notification/token': ok({ message: 'ok' }),
+      ...routes,
+    },
+    apiOptions,
+  );
   const stored: string[] = [];
   const preferences = {
     setProfileMe: async (body: unknown) => {
@@ -316,6 +322,27 @@ describe('failures', () => {
     expect(events.slice(2)).toEqual(['close dialog', ...(text ? [`error: ${text}`] : [])]);
     expect(stored).toEqual([]);
     expect(api.paths('PUT')).toEqual([]);
+  });
+
+  test('a 401 to the profile read, through the real sign-out rule, says so: the new token is not stale', async () => {
+    // A guest signing in: nothing stored yet, the real client's 401 effects on the real store.
+    const store = new PreferenceService({
+      keyValueStore: createFakeKeyValueStore({ onBoarding: true }),
+      secureStore: createFakeSecureStore(),
+      log: () => undefined,
+    });
+    await store.init();
+    const router = new Router();
+    router.offAll(Routes.home);
+    const offAll = jest.spyOn(router, 'offAll');
+    const { controller, events, stored } = setup(
+      { 'GET auth/me': status(401, { message: 'jwt malformed' }) },
+      { effects: createFailureEffects({ preferences: store, router }) },
+    );
+    fillForm(controller);
+    await controller.onSend();
+    expect(events.slice(2)).toEqual(['close dialog', 'error: Unauthorized request, please login first']);
+    expect([stored, store.getToken(), offAll.mock.calls]).toEqual([[], null, []]);
   });
 
   test('a failed push-token request after the shell was rebuilt shows its text but closes no dialog of the new shell', async () => {

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { push as defaultPush, type PushPort } from '../../platform/push';
 import { preferenceService, type PreferenceService } from '../../services/PreferenceService';
-import { errorTextFor } from '../../services/ServiceController';
+import type { LoadingDialog } from '../../services/ServiceController';
 import { FormKey } from '../../widgets/FormKey';
 import type { PhoneNumber } from '../../widgets/CustomPhoneField';
 import { TextController } from '../../widgets/TextController';
@@ -86,35 +86,39 @@ export class LoginController extends AccountCodeHost {
     return this.once('send', async () => {
       this.ui.hideKeyboard();
       if (!this.formKey.validate()) return;
-      this.ui.showLoading();
+      const loading = this.ui.showLoading(this.routeKey);
       const body = {
         phoneNumber: fullPhoneNumber(this.countryCode, this.phoneController.text),
         password: this.passwordController.text,
       };
-      const reply = await this.api.postData(LOGIN_PATH, body).catch(this.handleErrorya);
+      const reply = await this.api
+        .postData(LOGIN_PATH, body)
+        .catch((error: unknown) => this.handleErrorya(error, loading));
       if (this.isClosed || reply === null) return;
       const login = bodyOf(reply);
       const token = textAt(login, 'token');
       if (token === null) {
-        this.failSignIn();
+        this.failSignIn(loading);
         return;
       }
       if (textAt(login, 'mode') === 'otp') {
-        this.ui.closeDialogIfOpen();
+        loading.close();
         this.openCodeSheet(token);
         return;
       }
-      await this.onGetDetailMe(token);
+      await this.onGetDetailMe(token, loading);
     });
   }
 
-  /** Reads the profile with the new token and completes the sign-in; the loading dialog is still open. */
-  async onGetDetailMe(token: string): Promise<void> {
-    const reply = await this.api.getData(ME_PATH, { token }).catch(this.handleErrorya);
+  /** Reads the profile with the new token and completes the sign-in; `loading` is still open. */
+  async onGetDetailMe(token: string, loading: LoadingDialog): Promise<void> {
+    const reply = await this.api
+      .getData(ME_PATH, { token })
+      .catch((error: unknown) => this.handleErrorya(error, loading));
     if (this.isClosed || reply === null) return;
     const profile = bodyOf(reply);
     if (!isJsonObject(profile)) {
-      this.failSignIn();
+      this.failSignIn(loading);
       return;
     }
     void this.onUpdateFCMToken(token);
@@ -122,11 +126,11 @@ export class LoginController extends AccountCodeHost {
     void this.preferences.setProfileMe(profile);
     void this.preferences.setToken(token);
     this.passwordController.clear();
-    this.ui.closeDialogIfOpen();
+    loading.close();
     this.nav.offAllHome();
   }
 
-  /** Registers the device's push token for the member; its result is not read. */
+  /** Registers the device's push token for the member; its result is not read, its failure's text shows. */
   async onUpdateFCMToken(token: string): Promise<void> {
     let pushToken: string | null;
     try {
@@ -136,22 +140,11 @@ export class LoginController extends AccountCodeHost {
     }
     await this.api
       .putData(PUSH_TOKEN_PATH, { notificationToken: pushToken ?? '' }, token)
-      .catch((error: unknown) => this.reportLateFailure(error));
+      .catch(this.handleErrorya);
   }
 
-  /**
-   * The push-token request usually fails after the member's shell is built: its text still shows, but a
-   * dialog of the new shell is not this request's to close.
-   */
-  private reportLateFailure(error: unknown): null {
-    if (!this.isClosed) return this.handleErrorya(error);
-    const text = errorTextFor(error);
-    if (text !== null) this.ui.showError(text);
-    return null;
-  }
-
-  private failSignIn(): void {
-    this.ui.closeDialogIfOpen();
+  private failSignIn(loading: LoadingDialog): void {
+    loading.close();
     this.ui.showError(SIGN_IN_FAILED_TEXT);
   }
 

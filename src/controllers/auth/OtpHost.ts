@@ -86,10 +86,12 @@ export abstract class AccountCodeHost extends AccountController implements OtpHo
     return this.once('confirm', async () => {
       this.ui.hideKeyboard();
       if (!this.formKey.validate()) return;
-      this.ui.showLoading();
-      const reply = await this.api.postData(CONFIRMATION_PATH, { token, otp }).catch(this.handleErrorya);
+      const loading = this.ui.showLoading(this.routeKey);
+      const reply = await this.api
+        .postData(CONFIRMATION_PATH, { token, otp })
+        .catch((error: unknown) => this.handleErrorya(error, loading));
       if (this.isClosed || reply === null) return;
-      this.ui.closeDialogIfOpen();
+      loading.close();
       // The code is spent: it is not kept in the boxes for a later sheet.
       clearBoxes(this.otpBoxes);
       this.codeToken = null;
@@ -103,10 +105,12 @@ export abstract class AccountCodeHost extends AccountController implements OtpHo
 
   onResendOTP(token: string): Promise<void> {
     return this.once('resend', async () => {
-      this.ui.showLoading();
-      const reply = await this.api.postData(RESEND_VERIFICATION_PATH, { token }).catch(this.handleErrorya);
+      const loading = this.ui.showLoading(this.routeKey);
+      const reply = await this.api
+        .postData(RESEND_VERIFICATION_PATH, { token })
+        .catch((error: unknown) => this.handleErrorya(error, loading));
       if (this.isClosed || reply === null) return;
-      this.ui.closeDialogIfOpen();
+      loading.close();
       this.ui.showSuccess(RESENT_OTP_TEXT);
     });
   }

@@ -63,7 +63,7 @@ export class RegisterController extends AccountCodeHost {
     return this.once('send', async () => {
       this.ui.hideKeyboard();
       if (!this.formKey.validate()) return;
-      this.ui.showLoading();
+      const loading = this.ui.showLoading(this.routeKey);
       // Sent as typed: names keep their blanks, and the confirmation stays on the device.
       const body = {
         firstName: this.firstNameController.text,
@@ -71,9 +71,11 @@ export class RegisterController extends AccountCodeHost {
         phoneNumber: this.fullPhoneNumber,
         password: this.passwordController.text,
       };
-      const reply = await this.api.postData(REGISTER_PATH, body).catch(this.handleErrorya);
+      const reply = await this.api
+        .postData(REGISTER_PATH, body)
+        .catch((error: unknown) => this.handleErrorya(error, loading));
       if (this.isClosed || reply === null) return;
-      this.ui.closeDialogIfOpen();
+      loading.close();
       const token = textAt(dataOf(reply), 'token');
       if (token === null) {
         this.ui.showError(REGISTER_FAILED_TEXT);

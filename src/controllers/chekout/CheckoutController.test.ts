@@ -1,5 +1,5 @@
 import { ControllerLifecycle } from '../../core/Controller';
-import { Router } from '../../core/Router';
+import { Router } from '../../core/appRouter';
 import { Payment } from '../../models/Payment';
 import { Voucher } from '../../models/Voucher';
 import { createFakeAnalytics } from '../../platform/analytics/fake';
@@ -112,11 +112,13 @@ function setup({ token = null, balance = 0, item: bought = item, pushToken = nul
   ]);
   const ui = {
     // The loading dialog, as the app draws it over checkout.
-    showLoading: jest.fn(() => void router.dialog(() => 'loading', { barrierDismissible: false })),
+    showLoading: jest.fn((owner?: string) =>
+      router.dialog(() => 'loading', { barrierDismissible: false, owner }),
+    ),
     showError: jest.fn(),
     hideKeyboard: jest.fn(),
   };
-  const errorUi = { closeDialogIfOpen: () => router.closeDialogIfOpen(), showError: jest.fn() };
+  const errorUi = { showError: jest.fn() };
   const analytics = createFakeAnalytics();
   const controller = new CheckoutController({
     api,

@@ -8,16 +8,17 @@ import {
   router as appRouter,
   type OverlayHandle,
   type Router,
-} from '../../core/Router';
+} from '../../core/appRouter';
 import { DialogHelper } from '../../helpers/DialogHelper';
 import { SnackbarHelper } from '../../helpers/SnackbarHelper';
 import { parseChooseItemText, type Item } from '../../models/DetailProduct';
 import { decodePayments, type Payment, type PaymentChannelData } from '../../models/Payment';
 import type { ProfileMe } from '../../models/ProfileMe';
 import { Routes } from '../../routes/RouteNames';
+import type { OrderInputs } from '../../routes/RouteArgs';
 import { analyticsService, type AnalyticsService } from '../../services/AnalyticsService';
 import { preferenceService, type PreferenceService } from '../../services/PreferenceService';
-import type { ServiceErrorUi } from '../../services/ServiceController';
+import type { LoadingDialog, ServiceErrorUi } from '../../services/ServiceController';
 import { serviceProvider, type ServiceProvider } from '../../services/ServiceProvider';
 import { FormKey } from '../../widgets/FormKey';
 import { TextController } from '../../widgets/TextController';
@@ -42,12 +43,6 @@ import { VoucherHostController } from './VoucherHost';
 /** One value of the order form: the product page keeps each field as {name, value}. */
 type InputEntry = { name?: unknown; value?: unknown };
 
-/** The order form's values as the product page hands them over ("isDropdown" is a bool). */
-export type CheckoutInputMap = Record<string, unknown>;
-
-/** What checkout reads of the member's profile controller. */
-type ProfileView = { profileMe?: ProfileMe | null; onGetDetailMe?: () => unknown };
-
 /** The member's order lists, refreshed after an order. */
 type TransactionView = {
   onGetHistoryTransactionCompleted?: () => unknown;
@@ -55,7 +50,7 @@ type TransactionView = {
 };
 
 export type CheckoutUi = {
-  showLoading(): void;
+  showLoading(owner: string | undefined): LoadingDialog;
   showError(message: string): void;
   hideKeyboard(): void;
 };
@@ -73,7 +68,7 @@ export type CheckoutControllerDeps = {
   api: Pick<ServiceProvider, 'getData' | 'postData'>;
   preferences: Pick<PreferenceService, 'getToken' | 'getFCMToken'>;
   analytics: Pick<AnalyticsService, 'firebaseAnalytics' | 'facebookAppEvents'>;
-  router: Pick<Router, 'argumentsOf' | 'offFrom' | 'bottomSheet' | 'closeDialogIfOpen'>;
+  router: Pick<Router, 'argumentsFor' | 'offFrom' | 'bottomSheet'>;
   registry: Pick<ControllerRegistry, 'tryFind'>;
   ui: CheckoutUi;
   views: CheckoutViews;
@@ -87,14 +82,14 @@ const defaults = (): CheckoutControllerDeps => ({
   router: appRouter,
   registry: appRegistry,
   ui: {
-    showLoading: () => DialogHelper.showLoading(),
+    showLoading: (owner) => DialogHelper.showLoading(owner),
     showError: (message) => SnackbarHelper.showError(message),
     hideKeyboard: () => Keyboard.dismiss(),
   },
   views: { confirm: () => null, code: () => null },
 });
 
-function entryValue(map: CheckoutInputMap | null, key: string): unknown {
+function entryValue(map: Readonly<Record<string, unknown>> | null, key: string): unknown {
   const entry = map?.[key];
   if (entry === null || typeof entry !== 'object') return undefined;
   return (entry as InputEntry).value;
@@ -103,23 +98,11 @@ function entryValue(map: CheckoutInputMap | null, key: string): unknown {
 const asText = (value: unknown): string | null =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null;
 
-/** Reads the route argument: [the chosen denomination, the order form's values]. */
-export function readCheckoutArgument(args: unknown): {
-  item: Item | null;
-  inputMap: CheckoutInputMap | null;
-} {
-  if (!Array.isArray(args)) return { item: null, inputMap: null };
-  const [item, inputMap] = args as unknown[];
-  const isItem = item !== null && typeof item === 'object' && Array.isArray((item as Item).priceInc);
-  const isMap = inputMap !== null && typeof inputMap === 'object' && !Array.isArray(inputMap);
-  return { item: isItem ? (item as Item) : null, inputMap: isMap ? (inputMap as CheckoutInputMap) : null };
-}
-
 const CONFIRM_SHEET = 'checkout.confirm';
 const CODE_SHEET = 'checkout.code';
 
 /** The game ids of the order, each key present only when the form has its entry. */
-export function buildOrderData(inputMap: CheckoutInputMap | null): Record<string, unknown> {
+export function buildOrderData(inputMap: Readonly<Record<string, unknown>> | null): Record<string, unknown> {
   const data: Record<string, unknown> = {};
   if (!inputMap) return data;
   const has = (key: string) => Object.prototype.hasOwnProperty.call(inputMap, key);
@@ -136,7 +119,7 @@ export function buildOrderData(inputMap: CheckoutInputMap | null): Record<string
 }
 
 /** The rows of the confirmation sheet that come from the order form. */
-export function confirmationRows(inputMap: CheckoutInputMap | null): {
+export function confirmationRows(inputMap: Readonly<Record<string, unknown>> | null): {
   username: string;
   userId: string;
   zoneId: string;
@@ -165,7 +148,8 @@ export function confirmationRows(inputMap: CheckoutInputMap | null): {
  */
 export class CheckoutController extends VoucherHostController {
   readonly detailProductController: DetailProductController | undefined;
-  readonly profileController: ProfileController | undefined;
+  /** What checkout reads of the member's profile controller. */
+  readonly profileController: Pick<ProfileController, 'profileMe' | 'onGetDetailMe'> | undefined;
   token: string | null;
   readonly fcmToken: string | null;
   readonly paymentFormKey = new FormKey();
@@ -176,7 +160,7 @@ export class CheckoutController extends VoucherHostController {
   selectedPayment: PaymentChannelData | null = null;
   selectedItem: Item | null = null;
   totalPayment: number | null = null;
-  inputMap: CheckoutInputMap | null = null;
+  inputMap: OrderInputs | null = null;
   readonly otp1FC = new TextController();
   readonly otp2FC = new TextController();
   readonly otp3FC = new TextController();
@@ -219,13 +203,11 @@ export class CheckoutController extends VoucherHostController {
 
   /** The member's profile as the profile controller holds it (null for a guest). */
   get profileMe(): ProfileMe | null {
-    return (this.profileController as ProfileView | undefined)?.profileMe ?? null;
+    return this.profileController?.profileMe ?? null;
   }
 
   override onInit(): void {
-    const { item, inputMap } = readCheckoutArgument(
-      this.routeKey === undefined ? undefined : this.deps.router.argumentsOf(this.routeKey),
-    );
+    const [item, inputMap] = this.deps.router.argumentsFor(Routes.checkout, this.routeKey) ?? [null, null];
     action(() => {
       this.selectedItem = item;
       this.totalPayment = item ? itemPrice(item) : null;
@@ -352,14 +334,16 @@ export class CheckoutController extends VoucherHostController {
     this.setSending(true);
     try {
       this.confirmSheet?.close();
-      this.deps.ui.showLoading();
+      const loading = this.deps.ui.showLoading(this.routeKey);
       const body = this.orderBody();
       const reply =
         this.token === null
-          ? await this.deps.api.postData('order/mobile', body).catch(this.handleErrorya)
+          ? await this.deps.api
+              .postData('order/mobile', body)
+              .catch((e: unknown) => this.handleErrorya(e, loading))
           : await this.deps.api
               .postData('member/order/mobile', body, { token: this.token })
-              .catch(this.handleErrorya);
+              .catch((e: unknown) => this.handleErrorya(e, loading));
       if (reply === null) return;
       const needsCode = CODE_CONFIRMED_CHANNELS.includes(this.selectedPayment?.code ?? '');
       if (this.isClosed) {
@@ -368,7 +352,7 @@ export class CheckoutController extends VoucherHostController {
         if (!needsCode) this.refreshMember();
         return;
       }
-      this.deps.router.closeDialogIfOpen();
+      loading.close();
       // An order that a code confirms is done once the code is taken.
       if (!needsCode) this.refreshMember();
       const confirm = needsCode ? (invoiceId: string) => this.openCodeSheet(invoiceId) : undefined;
@@ -397,16 +381,18 @@ export class CheckoutController extends VoucherHostController {
     this.setSending(true);
     try {
       this.deps.ui.hideKeyboard();
-      this.deps.ui.showLoading();
+      const loading = this.deps.ui.showLoading(this.routeKey);
       // Sent without the token, for members too.
-      const reply = await this.deps.api.postData('order/pay', { invoiceId, pin }).catch(this.handleErrorya);
+      const reply = await this.deps.api
+        .postData('order/pay', { invoiceId, pin })
+        .catch((error: unknown) => this.handleErrorya(error, loading));
       if (reply === null) return;
       if (this.isClosed) {
         // Left meanwhile: the code was taken, but nothing of the screen now on top is touched.
         this.refreshMember();
         return;
       }
-      this.deps.router.closeDialogIfOpen();
+      loading.close();
       this.codeSheet?.close();
       this.refreshMember();
       this.deps.router.offFrom(this.routeKey, Routes.detailInvoice, ['fromCheckout', invoiceId]);
@@ -425,8 +411,8 @@ export class CheckoutController extends VoucherHostController {
     const transactions = this.deps.registry.tryFind(TransactionController) as TransactionView | undefined;
     void Promise.resolve(transactions?.onGetHistoryTransactionCompleted?.()).catch(() => undefined);
     void Promise.resolve(transactions?.onGetHistoryTransactionProcessed?.()).catch(() => undefined);
-    const profile = this.profileController as ProfileView | undefined;
-    void Promise.resolve(profile?.onGetDetailMe?.()).catch(() => undefined);
+    const profile = this.profileController;
+    void Promise.resolve(profile?.onGetDetailMe()).catch(() => undefined);
   }
 
   // ---- analytics -------------------------------------------------------------------------------------------

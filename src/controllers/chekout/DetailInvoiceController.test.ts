@@ -1,5 +1,5 @@
 import { ControllerLifecycle } from '../../core/Controller';
-import { Router } from '../../core/Router';
+import { Router } from '../../core/appRouter';
 import { DetailInvoice } from '../../models/DetailInvoice';
 import { DateTime } from '../../models/DateTime';
 import { TournamentDetail } from '../../models/TournamentInvoice';
@@ -57,7 +57,7 @@ function setup({ args = ['fromCheckout', 'INV-1'], body = invoiceBody(), ...o }:
     urlLauncher: o.urlLauncher ?? createFakeUrlLauncher(),
     ui,
     now: () => Date.now(),
-    errorUi: { closeDialogIfOpen: jest.fn(), showError: jest.fn() },
+    errorUi: { showError: jest.fn() },
   } satisfies Partial<DetailInvoiceControllerDeps>);
   ControllerLifecycle.attach(controller, router.current!.key);
   const routeNames = () => router.routes.map((r) => r.name);

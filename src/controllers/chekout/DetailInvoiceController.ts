@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import type { ControllerRegistry } from '../../core/ControllerRegistry';
-import { registry as appRegistry, router as appRouter, type Router } from '../../core/Router';
+import { registry as appRegistry, router as appRouter, type Router } from '../../core/appRouter';
 import { SnackbarHelper } from '../../helpers/SnackbarHelper';
 import { config } from '../../constants/config';
 import {
@@ -38,8 +38,6 @@ export const CAPTURE_PIXEL_RATIO = 6;
 
 export type InvoiceOrigin = 'fromCheckout' | 'fromDepo' | 'fromTournament';
 
-type ProfileView = { onGetDetailMe?: () => unknown };
-
 type InvoiceRead = { invoice: DetailInvoice; body: unknown };
 
 export type DetailInvoiceUi = { showSuccess(message: string): void };
@@ -48,7 +46,7 @@ export type DetailInvoiceControllerDeps = {
   api: Pick<ServiceProvider, 'getData'>;
   preferences: Pick<PreferenceService, 'getToken'>;
   analytics: Pick<AnalyticsService, 'firebaseAnalytics' | 'facebookAppEvents'>;
-  router: Pick<Router, 'argumentsOf' | 'offFrom' | 'offAll' | 'backFrom' | 'current' | 'closeSnackbar'>;
+  router: Pick<Router, 'argumentsFor' | 'offFrom' | 'offAll' | 'backFrom' | 'current' | 'closeSnackbar'>;
   registry: Pick<ControllerRegistry, 'tryFind'>;
   fileShare: FileSharePort;
   clipboard: ClipboardPort;
@@ -94,7 +92,7 @@ function settleWithin(report: () => Promise<unknown>, ms: number): Promise<void>
  * success page of its origin when the payment arrives while the screen is open.
  */
 export class DetailInvoiceController extends ServiceController {
-  readonly profileController: ProfileController | undefined;
+  readonly profileController: Pick<ProfileController, 'onGetDetailMe'> | undefined;
   readonly token: string | null;
   detailInvoice: DetailInvoice = emptyDetailInvoice();
   tournamentInvoice: TournamentInvoice = emptyTournamentInvoice();
@@ -156,15 +154,14 @@ export class DetailInvoiceController extends ServiceController {
   }
 
   override onInit(): void {
-    // Ids may arrive as numbers from older links, so the raw argument is read here rather than the checked one.
-    const args = this.routeKey === undefined ? undefined : this.deps.router.argumentsOf(this.routeKey);
-    if (Array.isArray(args)) {
-      const [origin, id] = args as unknown[];
+    const args = this.deps.router.argumentsFor(Routes.detailInvoice, this.routeKey);
+    if (args) {
+      const [origin, id] = args;
       action(() => {
         this.isFromDepo = origin === 'fromDepo';
         this.isFromTournament = origin === 'fromTournament';
       })();
-      this.invoiceId = typeof id === 'string' && id !== '' ? id : typeof id === 'number' ? String(id) : null;
+      this.invoiceId = id;
     }
     void this.onGetDetailInvoice();
     this.pollTimer = setInterval(() => this.onPollTick(), POLL_INTERVAL_MS);
@@ -270,9 +267,7 @@ export class DetailInvoiceController extends ServiceController {
     const invoice = this.detailInvoice;
     const { router } = this.deps;
     if (this.isFromDepo) {
-      void Promise.resolve((this.profileController as ProfileView | undefined)?.onGetDetailMe?.()).catch(
-        () => undefined,
-      );
+      void Promise.resolve(this.profileController?.onGetDetailMe()).catch(() => undefined);
       router.offFrom(this.routeKey, Routes.chooseDeposit, {
         amount: invoice.amount,
         date: invoice.createdDate,

@@ -1,4 +1,4 @@
-import type { Router } from '../../core/Router';
+import type { Router } from '../../core/appRouter';
 import type { InvoiceOrigin } from '../../routes/RouteArgs';
 import { Routes } from '../../routes/RouteNames';
 import { invoiceIdOf } from './paymentRules';

@@ -94,11 +94,13 @@ export class ForgotPasswordController extends AccountController {
     return this.once('send', async () => {
       this.ui.hideKeyboard();
       if (!this.formKey.validate()) return;
-      this.ui.showLoading();
+      const loading = this.ui.showLoading(this.routeKey);
       const body = { phoneNumber: fullPhoneNumber(this.countryCode, this.phoneController.text) };
-      const reply = await this.api.postData(FORGOT_PASSWORD_PATH, body).catch(this.handleErrorya);
+      const reply = await this.api
+        .postData(FORGOT_PASSWORD_PATH, body)
+        .catch((error: unknown) => this.handleErrorya(error, loading));
       if (this.isClosed || reply === null) return;
-      this.ui.closeDialogIfOpen();
+      loading.close();
       const token = textAt(dataOf(reply), 'token');
       // Without a token there is no code to ask for: the request sheet stays, with its number.
       if (token === null) {
@@ -112,10 +114,12 @@ export class ForgotPasswordController extends AccountController {
 
   onResendOTP(token: string): Promise<void> {
     return this.once('resend', async () => {
-      this.ui.showLoading();
-      const reply = await this.api.postData(FORGOT_PASSWORD_RESEND_PATH, { token }).catch(this.handleErrorya);
+      const loading = this.ui.showLoading(this.routeKey);
+      const reply = await this.api
+        .postData(FORGOT_PASSWORD_RESEND_PATH, { token })
+        .catch((error: unknown) => this.handleErrorya(error, loading));
       if (this.isClosed || reply === null) return;
-      this.ui.closeDialogIfOpen();
+      loading.close();
       this.ui.showSuccess(RESENT_OTP_TEXT);
     });
   }
@@ -137,11 +141,13 @@ export class ForgotPasswordController extends AccountController {
     return this.once('newPassword', async () => {
       this.ui.hideKeyboard();
       if (!this.formKey.validate()) return;
-      this.ui.showLoading();
+      const loading = this.ui.showLoading(this.routeKey);
       const body = { token, otp, password: this.newPasswordController.text };
-      const reply = await this.api.postData(RESET_PASSWORD_PATH, body).catch(this.handleErrorya);
+      const reply = await this.api
+        .postData(RESET_PASSWORD_PATH, body)
+        .catch((error: unknown) => this.handleErrorya(error, loading));
       if (this.isClosed || reply === null) return;
-      this.ui.closeDialogIfOpen();
+      loading.close();
       this.nav.closeTopSheet();
       this.sheets.openSuccess();
     });

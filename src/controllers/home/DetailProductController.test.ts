@@ -1,5 +1,5 @@
 import { ControllerLifecycle } from '../../core/Controller';
-import { Router } from '../../core/Router';
+import { Router } from '../../core/appRouter';
 import {
   aDetailProduct,
   aField,
@@ -66,12 +66,14 @@ function setup({
   const analytics = new AnalyticsService(fakeAnalytics, 2000, () => undefined);
   const ui = {
     // The loading dialog is a real overlay, so closing it is observable.
-    showLoading: jest.fn(() => void router.dialog(() => 'loading', { barrierDismissible: false })),
+    showLoading: jest.fn((owner?: string) =>
+      router.dialog(() => 'loading', { barrierDismissible: false, owner }),
+    ),
     showInfo: jest.fn(),
     showError: jest.fn(),
     hideKeyboard: jest.fn(),
   };
-  const errorUi = { closeDialogIfOpen: () => router.closeDialogIfOpen(), showError: jest.fn() };
+  const errorUi = { showError: jest.fn() };
   const preferences = { getToken: () => token, getProfileMe: () => profile };
   // The sheet's view is its props, so a test can read the rows and tap "Lanjutkan".
   const views = {
@@ -342,7 +344,7 @@ describe('the account check and the way to checkout', () => {
     sheet.props.onContinue();
     expect(router.overlays).toEqual([]);
     expect(router.routes.map((r) => r.name)).toEqual(['/', '/detail-product', '/checkout']);
-    const [item, inputs] = router.arguments as [unknown, OrderInputs];
+    const [item, inputs] = router.current?.args as [unknown, OrderInputs];
     expect(item).toBe(controller.detailProduct.items[0]);
     expect(Object.keys(inputs)).toEqual(['userId', 'zoneId', 'phoneNumber', 'isDropdown', 'userName']);
     expect(inputs).toEqual({
@@ -366,7 +368,7 @@ describe('the account check and the way to checkout', () => {
     const sheet = sheetOf(router)!;
     expect(sheet.props.rows.zoneId).toBe('-');
     sheet.props.onContinue();
-    expect((router.arguments as [unknown, OrderInputs])[1].isDropdown).toBe(false);
+    expect((router.current?.args as [unknown, OrderInputs])[1].isDropdown).toBe(false);
   });
 
   test('typed ids are sent as query values, never as more of the path', async () => {
@@ -405,7 +407,7 @@ describe('the account check and the way to checkout', () => {
       const sheet = sheetOf(router)!;
       expect(sheet.props.rows.username).toBe(shown);
       sheet.props.onContinue();
-      expect((router.arguments as [unknown, OrderInputs])[1]).not.toHaveProperty('userName');
+      expect((router.current?.args as [unknown, OrderInputs])[1]).not.toHaveProperty('userName');
     },
   );
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Keyboard } from 'react-native';
 import { action, makeObservable, observable, observableRef, type IObservableValue } from 'mobx';
 
-import { router as appRouter, type Router } from '../../core/Router';
+import { router as appRouter, type Router } from '../../core/appRouter';
 import { describeDecodeError } from '../../models/codec';
 import {
   chooseItem,
@@ -17,14 +17,14 @@ import {
 } from '../../models/DetailProduct';
 import { decodeGameAccounts, zoneIdChoice, zoneIdText, type GameAccount } from '../../models/GameAccount';
 import type { ProfileMe } from '../../models/ProfileMe';
-import { readRouteArgs, type OrderInputs, type RouteArgs } from '../../routes/RouteArgs';
+import type { OrderInputs, RouteArgs } from '../../routes/RouteArgs';
 import { Routes } from '../../routes/RouteNames';
 import { DialogHelper } from '../../helpers/DialogHelper';
 import { SnackbarHelper } from '../../helpers/SnackbarHelper';
 import { analyticsService, type AnalyticsService } from '../../services/AnalyticsService';
 import { apiPath } from '../../services/apiPath';
 import { preferenceService, type PreferenceService } from '../../services/PreferenceService';
-import { ServiceController, type ServiceErrorUi } from '../../services/ServiceController';
+import { ServiceController, type LoadingDialog, type ServiceErrorUi } from '../../services/ServiceController';
 import { serviceProvider, type ServiceProvider } from '../../services/ServiceProvider';
 import { FormKey } from '../../widgets/FormKey';
 import { TextController } from '../../widgets/TextController';
@@ -40,13 +40,8 @@ export type CheckoutArgument = RouteArgs[typeof Routes.checkout];
 /** The argument of "/detail-product": the product's slug and the id of a denomination to preselect. */
 export type DetailProductArgument = RouteArgs[typeof Routes.detailProduct];
 
-/** Reads the route argument; null when it is not a slug with an optional denomination id. */
-export function readDetailProductArgument(args: unknown): DetailProductArgument | null {
-  return readRouteArgs(Routes.detailProduct, args) ?? null;
-}
-
 export type DetailProductUi = {
-  showLoading(): void;
+  showLoading(owner: string | undefined): LoadingDialog;
   showInfo(): void;
   showError(message: string): void;
   hideKeyboard(): void;
@@ -56,10 +51,7 @@ export type DetailProductControllerDeps = {
   api: Pick<ServiceProvider, 'getData'>;
   preferences: Pick<PreferenceService, 'getToken' | 'getProfileMe'>;
   analytics: Pick<AnalyticsService, 'firebaseAnalytics' | 'facebookAppEvents'>;
-  router: Pick<
-    Router,
-    'argumentsOf' | 'backFrom' | 'offAll' | 'toNamed' | 'bottomSheet' | 'closeDialogIfOpen' | 'closeSnackbar'
-  >;
+  router: Pick<Router, 'argumentsFor' | 'backFrom' | 'offAll' | 'toNamed' | 'bottomSheet' | 'closeSnackbar'>;
   ui: DetailProductUi;
   /** The "Detail User" sheet's view, supplied by the route's binding. */
   views: DetailProductViews;
@@ -71,7 +63,7 @@ export type DetailProductViews = {
 };
 
 const defaultUi: DetailProductUi = {
-  showLoading: () => DialogHelper.showLoading(),
+  showLoading: (owner) => DialogHelper.showLoading(owner),
   showInfo: () => SnackbarHelper.showInfo(),
   showError: (message) => SnackbarHelper.showError(message),
   hideKeyboard: () => Keyboard.dismiss(),
@@ -149,9 +141,7 @@ export class DetailProductController extends ServiceController {
   }
 
   override onInit(): void {
-    const argument = readDetailProductArgument(
-      this.routeKey === undefined ? undefined : this.deps.router.argumentsOf(this.routeKey),
-    );
+    const argument = this.deps.router.argumentsFor(Routes.detailProduct, this.routeKey);
     if (!argument) {
       // A reload of the web page or a bad link brings no product: leave instead of asking for nothing. Not
       // while the page is still being built, and past a showing notice, which a plain back would close instead.
@@ -379,14 +369,16 @@ export class DetailProductController extends ServiceController {
     if (this.checking) return;
     this.checking = true;
     try {
-      this.deps.ui.showLoading();
+      const loading = this.deps.ui.showLoading(this.routeKey);
       const code = this.detailProduct.code ?? '';
       const path = apiPath`order/prepare/${code}?userId=${userId}&zoneId=${zoneId ?? 'null'}`;
-      const reply = await this.deps.api.getData(path).catch(this.handleErrorya);
+      const reply = await this.deps.api
+        .getData(path)
+        .catch((error: unknown) => this.handleErrorya(error, loading));
       // The buyer went back meanwhile (the loading dialog went first): no sheet over another screen, no
       // checkout without its product page, and whatever dialog is showing now stays.
       if (reply === null || this.isClosed) return;
-      this.deps.router.closeDialogIfOpen();
+      loading.close();
 
       const body = replyBody(reply);
       const raw = typeof body === 'object' && body !== null ? (body as { data?: unknown }).data : undefined;

@@ -1,5 +1,5 @@
 import { ControllerLifecycle } from '../../core/Controller';
-import { Router } from '../../core/Router';
+import { Router } from '../../core/appRouter';
 import { isOpenableLink } from '../../helpers/SafeLink';
 import { Banner, News, SpecialEvent } from '../../models/ContentRecords';
 import { CategoryProduct, ProductPromo } from '../../models/CategoryProduct';
@@ -30,7 +30,7 @@ import { API_PATHS, CONTENT_PATHS, HomeController, secondsToMidnight, strDigits 
 function setup(replies: FakeRoutes = {}, { token = null as string | null, router = homeRouter() } = {}) {
   // Unset paths answer with an empty body.
   const api = createFakeApi(replies, { otherwise: ok(null) });
-  const errorUi = { closeDialogIfOpen: jest.fn(), showError: jest.fn() };
+  const errorUi = { showError: jest.fn() };
   const urlLauncher = createFakeUrlLauncher();
   const analytics = new AnalyticsService({ ...createFakeAnalytics() }, 2000, () => undefined);
   const preferences = { getToken: () => token };

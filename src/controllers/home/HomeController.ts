@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { router as appRouter, type Router } from '../../core/Router';
+import { router as appRouter, type Router } from '../../core/appRouter';
 import { openOutsideLink, type UrlLauncher } from '../../helpers/SafeLink';
 import { describeDecodeError, type Result } from '../../models/codec';
 import {
@@ -53,7 +53,7 @@ export type HomeControllerDeps = {
   readContent: ContentReader;
   preferences: Pick<PreferenceService, 'getToken'>;
   analytics: Pick<AnalyticsService, 'firebaseAnalytics'>;
-  router: Pick<Router, 'dialog' | 'isDialogOpen' | 'toNamed'>;
+  router: Pick<Router, 'dialog' | 'isDialogOpenFor' | 'toNamed'>;
   urlLauncher: UrlLauncher;
   /** The pop-up banner's view, supplied by the shell's binding. */
   views: HomeViews;
@@ -328,10 +328,10 @@ export class HomeController extends ServiceController {
     HomeController.showPopupBanner = false;
   }
 
-  /** Shows the first banner, unless another dialog (loading, update, no internet) is open: that one stays. */
+  /** Shows the first banner, unless another dialog of the shell (loading, update, no internet) is open. */
   private showPopup(banner: Banner): void {
     const { router, views } = this.deps;
-    if (router.isDialogOpen) return;
+    if (router.isDialogOpenFor(this.routeKey)) return;
     // Owned by the shell, so it closes with it; it shows over whatever screen is on top by then.
     const dialog = router.dialog(
       () =>

@@ -22,12 +22,10 @@ import {
 
 function setup(token: string | null, reply: Promise<unknown>) {
   const api = { getData: jest.fn((_path: string, _options?: { token?: string | null }) => reply) };
-  const errorUi = { closeDialogIfOpen: jest.fn(), showError: jest.fn() };
+  const errorUi = { showError: jest.fn() };
   const controller = new NotificatioController({ api, preferences: { getToken: () => token }, errorUi });
   return { controller, api };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 test('a guest sends nothing', () => {
   const { controller, api } = setup(null, Promise.resolve(null));
@@ -47,7 +45,7 @@ test('a member loads the notices with the token and splits them by their read ma
     Promise.resolve(new ApiResponse(200, body, 'member/notification')),
   );
   controller.onInit();
-  await settle();
+  await flush();
   expect(api.getData).toHaveBeenCalledWith('member/notification', { token: 'tok' });
   expect(controller.notifications.map((n) => n.id)).toEqual([1, 2, 3]);
   expect(controller.unreadNotifications.map((n) => n.id)).toEqual([1]);
@@ -238,7 +236,7 @@ describe('cards and taps', () => {
       order.push(`GET ${args[0]}`);
       return api.getData(...args);
     };
-    const errorUi = { closeDialogIfOpen: jest.fn(), showError: jest.fn() };
+    const errorUi = { showError: jest.fn() };
     const controller = new NotificatioController({
       api: { getData: logged },
       preferences: { getToken: () => 'tok' },

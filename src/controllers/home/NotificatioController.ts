@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
-import { router as appRouter, type Router } from '../../core/Router';
+import { router as appRouter, type Router } from '../../core/appRouter';
 import { CurrencyHelper } from '../../helpers/CurrencyHelper';
 import { describeDecodeError } from '../../models/codec';
 import { decodeNotifications, type NotificationItem } from '../../models/Notification';

@@ -17,7 +17,7 @@ function setup(routes: FakeRoutes = {}, token: string | null = null) {
       { key: string; name: string; args: unknown } | undefined,
     toNamed: jest.fn((..._args: unknown[]) => true),
   };
-  const errorUi = { closeDialogIfOpen: jest.fn(), showError: jest.fn() };
+  const errorUi = { showError: jest.fn() };
   const controller = new SearchController({
     api,
     preferences: { getToken: () => token },

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { router as appRouter, type Router } from '../../core/Router';
+import { router as appRouter, type Router } from '../../core/appRouter';
 import { describeDecodeError } from '../../models/codec';
 import { decodeProductCards, type CategoryProductCard } from '../../models/CategoryProduct';
 import { Routes } from '../../routes/RouteNames';

@@ -7,6 +7,7 @@ import type { PermissionStatus } from '../../platform/permissions';
 import { createFakeStoreVersion } from '../../platform/storeVersion/fake';
 import { createFakeUrlLauncher } from '../../platform/urlLauncher/fake';
 import { flush } from '../../testing/clock';
+import { fakeLoading } from '../../testing/fakeLoading';
 import {
   NavigatorController,
   ShellRunState,
@@ -65,9 +66,11 @@ function makeShell(options: Options = {}, overrides: Partial<NavigatorPorts> = {
     },
     urlLauncher,
     dialogs: {
-      showNoInternet: note('dialog.noInternet', (onRetry: () => void) => void retries.push(onRetry)),
+      showNoInternet: note('dialog.noInternet', (onRetry: () => void) => {
+        retries.push(onRetry);
+        return fakeLoading(() => events.push('dialog.close'));
+      }),
       showUpdate: note('dialog.update', (onUpdate: () => void) => void updates.push(onUpdate)),
-      closeDialogIfOpen: note('dialog.close', () => undefined),
     },
     router: {
       toNamed: (name: string, args?: unknown) => {
@@ -219,10 +222,9 @@ describe('tabs', () => {
 });
 
 describe('connectivity', () => {
-  test('with a network the open dialog is closed and no notice is shown', async () => {
+  test('with a network no notice is shown, and no dialog is closed', async () => {
     const h = await started({ connected: true });
-    expect(h.events).toContain('dialog.close');
-    expect(h.events).not.toContain('dialog.noInternet');
+    expect(h.events.filter((e) => e.startsWith('dialog.'))).toEqual([]);
   });
 
   test('without one the notice shows; "Coba Lagi" closes it only once a network is back', async () => {

@@ -3,7 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { config } from '../../constants/config';
 import { Controller } from '../../core/Controller';
-import { router as appRouter } from '../../core/Router';
+import { router as appRouter, type OverlayHandle } from '../../core/appRouter';
 import { DialogHelper } from '../../helpers/DialogHelper';
 import { appInfo as defaultAppInfo, type AppInfoPort, type PackageInfo } from '../../platform/appInfo';
 import { connectivity as defaultConnectivity, type ConnectivityPort } from '../../platform/connectivity';
@@ -34,11 +34,10 @@ export interface LaunchNotificationPort {
   getInitialNotification(): Promise<LaunchNotificationPayload | null | undefined>;
 }
 
-/** The dialogs of the start-up checks. */
+/** The dialogs of the start-up checks, opened for their owner (the shell's `routeKey`). */
 export interface ShellDialogs {
-  showNoInternet(onRetry: () => void): void;
-  showUpdate(onUpdate: () => void): void;
-  closeDialogIfOpen(): void;
+  showNoInternet(onRetry: () => void, owner: string | undefined): Pick<OverlayHandle, 'close'>;
+  showUpdate(onUpdate: () => void, owner: string | undefined): unknown;
 }
 
 export interface ShellRouter {
@@ -91,9 +90,8 @@ const defaultPorts = (): NavigatorPorts => ({
   launchNotification: { getInitialNotification: () => localNotifications.getInitialTap() },
   urlLauncher: defaultUrlLauncher,
   dialogs: {
-    showNoInternet: (onRetry) => DialogHelper.showNoInternet(onRetry),
-    showUpdate: (onUpdate) => DialogHelper.showUpdate(onUpdate),
-    closeDialogIfOpen: () => appRouter.closeDialogIfOpen(),
+    showNoInternet: (onRetry, owner) => DialogHelper.showNoInternet(onRetry, owner),
+    showUpdate: (onUpdate, owner) => DialogHelper.showUpdate(onUpdate, owner),
   },
   router: appRouter,
   dismissKeyboard: () => Keyboard.dismiss(),
@@ -119,6 +117,7 @@ export class NavigatorController extends Controller {
 
   private readonly ports: NavigatorPorts;
   private closed = false;
+  private noInternet: Pick<OverlayHandle, 'close'> | null = null;
   private tabRequest = 0;
 
   constructor(ports: Partial<NavigatorPorts> = {}) {
@@ -213,14 +212,15 @@ export class NavigatorController extends Controller {
   private async checkConnectivity(): Promise<void> {
     const connected = await this.ports.connectivity.isConnected();
     if (this.closed) return;
-    if (connected) this.ports.dialogs.closeDialogIfOpen();
-    else this.ports.dialogs.showNoInternet(() => void this.onRetryConnection());
+    if (!connected) {
+      this.noInternet = this.ports.dialogs.showNoInternet(() => void this.onRetryConnection(), this.routeKey);
+    }
   }
 
   /** "Coba Lagi": looks again, and takes the dialog away once a network is there. */
   async onRetryConnection(): Promise<void> {
     try {
-      if (await this.ports.connectivity.isConnected()) this.ports.dialogs.closeDialogIfOpen();
+      if (await this.ports.connectivity.isConnected()) this.closeNoInternet();
     } catch {
       this.ports.log('shell: connectivity check failed');
     }
@@ -232,8 +232,14 @@ export class NavigatorController extends Controller {
     if (!installed?.version) return;
     const published = await this.ports.storeVersion.getStoreVersion(installed.packageName);
     if (this.closed || !published || !isNewerVersion(published, installed.version)) return;
-    this.ports.dialogs.closeDialogIfOpen();
-    this.ports.dialogs.showUpdate(() => void this.onUpdate());
+    // The no-internet notice gives way to the update dialog.
+    this.closeNoInternet();
+    this.ports.dialogs.showUpdate(() => void this.onUpdate(), this.routeKey);
+  }
+
+  private closeNoInternet(): void {
+    this.noInternet?.close();
+    this.noInternet = null;
   }
 
   /** "Update": the store page, when the launcher can open it; otherwise the dialog simply stays. */

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { Controller } from '../../core/Controller';
-import { router as appRouter, type Router } from '../../core/Router';
+import { router as appRouter, type Router } from '../../core/appRouter';
 import { describeDecodeError } from '../../models/codec';
 import { decodeNewsList, type News } from '../../models/ContentRecords';
 import { Routes } from '../../routes/RouteNames';

@@ -1,6 +1,6 @@
 import { config } from '../../constants/config';
 import type { News } from '../../models/ContentRecords';
-import { contentUrl } from '../../services/contentPicture';
+import { contentUrl } from '../../helpers/contentPicture';
 
 // "/uploads" as a whole path segment, where a relative address starts: right after an attribute's opening
 // quote (="... or ='...) or a CSS "url(" (with or without a quote). Absolute addresses that merely contain

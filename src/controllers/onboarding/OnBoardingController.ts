@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableShallow } from 'mobx';
 
 import { config } from '../../constants/config';
 import { Controller } from '../../core/Controller';
-import { router as appRouter } from '../../core/Router';
+import { router as appRouter } from '../../core/appRouter';
 import { OnBoardingContent } from '../../models/OnBoardingContent';
 import { push } from '../../platform/push';
 import { Routes } from '../../routes/RouteNames';

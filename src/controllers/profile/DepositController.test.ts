@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 
 import { ControllerLifecycle } from '../../core/Controller';
 import { CurrencyHelper } from '../../helpers/CurrencyHelper';
-import type { OverlayOptions } from '../../core/Router';
+import type { OverlayOptions } from '../../core/appRouter';
 import { Payment, type PaymentChannelData } from '../../models/Payment';
 import {
   aPayment,
@@ -60,7 +60,6 @@ function setup({
   const router = {
     toNamed: jest.fn(() => true),
     offFrom: jest.fn(() => true),
-    closeDialogIfOpen: jest.fn(),
     isLive: (key: string) => live.has(key),
     bottomSheet: jest.fn((render: () => unknown, options: OverlayOptions = {}) => {
       render();
@@ -69,8 +68,9 @@ function setup({
       return { key: `sheet#${sheets.length}`, isOpen: true, close: sheet.close, result: Promise.resolve() };
     }),
   };
-  const ui = { showLoading: jest.fn(), showError: jest.fn(), hideKeyboard: jest.fn() };
-  const errorUi = { closeDialogIfOpen: jest.fn(), showError: jest.fn() };
+  const loading = { close: jest.fn() };
+  const ui = { showLoading: jest.fn(() => loading), showError: jest.fn(), hideKeyboard: jest.fn() };
+  const errorUi = { showError: jest.fn() };
   const setCurrentScreen = jest.fn(async () => undefined);
   const views = { confirm: jest.fn(() => null) };
   const controller = new DepositController({
@@ -85,7 +85,7 @@ function setup({
   });
   ControllerLifecycle.attach(controller, ROUTE_KEY);
   controller.onInit();
-  return { controller, api, router, ui, errorUi, profile, sheets, live, setCurrentScreen, views };
+  return { controller, api, router, ui, loading, errorUi, profile, sheets, live, setCurrentScreen, views };
 }
 
 /** Types one character after another into the field, as the keyboard would. */
@@ -381,7 +381,7 @@ describe('confirming and sending the top-up', () => {
       'GET payment?except=wallet': channelsReply,
       'POST member/topup': created({ data: 'T_QB261226000001', message: 'Deposit berhasil dibuat' }),
     });
-    const { controller, router, ui, profile, sheets } = await chosen({ api });
+    const { controller, router, ui, loading, profile, sheets } = await chosen({ api });
     controller.onConfirmDeposit(PAYMENT_KEY);
     await controller.onSendOrder();
     const [request] = api.requestsTo('POST', 'member/topup');
@@ -402,7 +402,7 @@ describe('confirming and sending the top-up', () => {
     });
     expect(sheets[0].close).toHaveBeenCalled();
     expect(ui.showLoading).toHaveBeenCalled();
-    expect(router.closeDialogIfOpen).toHaveBeenCalled();
+    expect(loading.close).toHaveBeenCalled();
     expect(profile.onGetDetailMe).toHaveBeenCalledTimes(1);
     expect(router.offFrom).toHaveBeenCalledWith(PAYMENT_KEY, '/detail-invoice', [
       'fromDepo',
@@ -451,10 +451,10 @@ describe('confirming and sending the top-up', () => {
       'GET payment?except=wallet': channelsReply,
       'POST member/topup': status(400, { statusCode: 400, message: 'Minimal deposit Rp 10.000' }),
     });
-    const { controller, router, errorUi, profile } = await chosen({ api });
+    const { controller, router, loading, errorUi, profile } = await chosen({ api });
     controller.onConfirmDeposit(PAYMENT_KEY);
     await controller.onSendOrder();
-    expect(errorUi.closeDialogIfOpen).toHaveBeenCalled();
+    expect(loading.close).toHaveBeenCalled();
     expect(errorUi.showError).toHaveBeenCalledWith('Minimal deposit Rp 10.000');
     expect(router.offFrom).not.toHaveBeenCalled();
     expect(profile.onGetDetailMe).not.toHaveBeenCalled();
@@ -469,10 +469,10 @@ describe('confirming and sending the top-up', () => {
       'GET payment?except=wallet': channelsReply,
       'POST member/topup': created({ message: 'ok' }),
     });
-    const { controller, router, ui } = await chosen({ api });
+    const { controller, router, ui, loading } = await chosen({ api });
     controller.onConfirmDeposit(PAYMENT_KEY);
     await controller.onSendOrder();
-    expect(router.closeDialogIfOpen).toHaveBeenCalled();
+    expect(loading.close).toHaveBeenCalled();
     expect(ui.showError).toHaveBeenCalledWith(TOPUP_FAILED_TEXT);
     expect(router.offFrom).not.toHaveBeenCalled();
   });
@@ -495,7 +495,7 @@ describe('confirming and sending the top-up', () => {
       leave(s);
       held.release();
       await sending;
-      expect(s.router.closeDialogIfOpen).not.toHaveBeenCalled();
+      expect(s.loading.close).not.toHaveBeenCalled();
       expect(s.router.offFrom).not.toHaveBeenCalled();
       expect(s.profile.onGetDetailMe).toHaveBeenCalledTimes(1);
     },

@@ -8,7 +8,7 @@ import {
   router as appRouter,
   type OverlayHandle,
   type Router,
-} from '../../core/Router';
+} from '../../core/appRouter';
 import { CurrencyHelper } from '../../helpers/CurrencyHelper';
 import { DialogHelper } from '../../helpers/DialogHelper';
 import { SnackbarHelper } from '../../helpers/SnackbarHelper';
@@ -18,7 +18,7 @@ import { Routes } from '../../routes/RouteNames';
 import { analyticsService, type AnalyticsService } from '../../services/AnalyticsService';
 import { preferenceService, type PreferenceService } from '../../services/PreferenceService';
 import { replyBody } from '../../services/replyBody';
-import { ServiceController, type ServiceErrorUi } from '../../services/ServiceController';
+import { ServiceController, type LoadingDialog, type ServiceErrorUi } from '../../services/ServiceController';
 import { serviceProvider, type ServiceProvider } from '../../services/ServiceProvider';
 import { FormKey } from '../../widgets/FormKey';
 import type { InputFormatter } from '../../widgets/InputFormatter';
@@ -90,10 +90,8 @@ export const asksDepositPhone = (channel: Pick<PaymentChannelData, 'group'>): bo
 
 // ---- the controller ----------------------------------------------------------------------------------------
 
-type ProfileView = { profileMe?: ProfileMe | null; onGetDetailMe?: () => unknown };
-
 export type DepositUi = {
-  showLoading(): void;
+  showLoading(owner: string | undefined): LoadingDialog;
   showError(message: string): void;
   hideKeyboard(): void;
 };
@@ -105,7 +103,7 @@ export type DepositControllerDeps = {
   api: Pick<ServiceProvider, 'getData' | 'postData'>;
   preferences: Pick<PreferenceService, 'getToken' | 'getFCMToken'>;
   analytics: Pick<AnalyticsService, 'firebaseAnalytics'>;
-  router: Pick<Router, 'toNamed' | 'offFrom' | 'bottomSheet' | 'closeDialogIfOpen' | 'isLive'>;
+  router: Pick<Router, 'toNamed' | 'offFrom' | 'bottomSheet' | 'isLive'>;
   registry: Pick<ControllerRegistry, 'tryFind'>;
   ui: DepositUi;
   views: DepositViews;
@@ -119,7 +117,7 @@ const defaults = (): DepositControllerDeps => ({
   router: appRouter,
   registry: appRegistry,
   ui: {
-    showLoading: () => DialogHelper.showLoading(),
+    showLoading: (owner) => DialogHelper.showLoading(owner),
     showError: (message) => SnackbarHelper.showError(message),
     hideKeyboard: () => Keyboard.dismiss(),
   },
@@ -133,7 +131,7 @@ const CONFIRM_SHEET = 'deposit.confirm';
  * channels with what each would cost, the chosen one, and the top-up that hands over to its invoice.
  */
 export class DepositController extends ServiceController {
-  readonly profileController: ProfileController | undefined;
+  readonly profileController: Pick<ProfileController, 'profileMe' | 'onGetDetailMe'> | undefined;
   readonly token: string | null;
   readonly fcmToken: string | null;
   readonly amountController = new TextController();
@@ -189,7 +187,7 @@ export class DepositController extends ServiceController {
 
   /** The member as the profile controller holds it. */
   get profileMe(): ProfileMe | null {
-    return (this.profileController as ProfileView | undefined)?.profileMe ?? null;
+    return this.profileController?.profileMe ?? null;
   }
 
   /** The e-wallet payer's number, under the name the channel cards read. */
@@ -370,17 +368,17 @@ export class DepositController extends ServiceController {
     try {
       this.confirmSheet?.close();
       this.confirmSheet = null;
-      this.deps.ui.showLoading();
+      const loading = this.deps.ui.showLoading(this.paymentRouteKey);
       const reply = await this.deps.api
         .postData(TOPUP_PATH, this.topupBody(), { token: this.token })
-        .catch(this.handleErrorya);
+        .catch((error: unknown) => this.handleErrorya(error, loading));
       if (reply === null) return;
       // The top-up exists from here on: the balance shown elsewhere learns of it whatever is on top now.
       this.refreshProfile();
       const key = this.paymentRouteKey;
       // Left meanwhile: the dialog went with the payment screen, and nothing else on top is touched.
       if (this.isClosed || key === undefined || !this.deps.router.isLive(key)) return;
-      this.deps.router.closeDialogIfOpen();
+      loading.close();
       openSentInvoice(reply, this.deps, key, 'fromDepo', TOPUP_FAILED_TEXT);
     } finally {
       this.setSending(false);
@@ -392,9 +390,9 @@ export class DepositController extends ServiceController {
   }
 
   private refreshProfile(): void {
-    const profile = this.profileController as ProfileView | undefined;
+    const profile = this.profileController;
     try {
-      void Promise.resolve(profile?.onGetDetailMe?.()).catch(() => undefined);
+      void Promise.resolve(profile?.onGetDetailMe()).catch(() => undefined);
     } catch {
       // a refresh that fails at once holds up nothing
     }

@@ -1,4 +1,4 @@
-import { Router } from '../../core/Router';
+import { Router } from '../../core/appRouter';
 import { FakeApi, ok, status, type FakeRoutes } from '../../testing';
 import {
   confirmPasswordValidator,
@@ -13,11 +13,13 @@ function setup(routes: FakeRoutes = {}) {
   router.offAll('/');
   router.toNamed('/edit-password');
   const ui = {
-    showLoading: jest.fn(() => void router.dialog(() => 'loading', { barrierDismissible: false })),
+    showLoading: jest.fn((owner?: string) =>
+      router.dialog(() => 'loading', { barrierDismissible: false, owner }),
+    ),
     showSuccess: jest.fn(),
     hideKeyboard: jest.fn(),
   };
-  const errorUi = { closeDialogIfOpen: () => router.closeDialogIfOpen(), showError: jest.fn() };
+  const errorUi = { showError: jest.fn() };
   const setCurrentScreen = jest.fn(async () => undefined);
   const controller = new EditPasswordController({
     api,

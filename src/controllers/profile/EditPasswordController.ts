@@ -1,4 +1,4 @@
-import { router as appRouter, type Router } from '../../core/Router';
+import { router as appRouter, type Router } from '../../core/appRouter';
 import { Routes } from '../../routes/RouteNames';
 import { analyticsService, type AnalyticsService } from '../../services/AnalyticsService';
 import { preferenceService, type PreferenceService } from '../../services/PreferenceService';
@@ -28,7 +28,7 @@ export const confirmPasswordValidator = validateConfirmation;
 export type EditPasswordControllerDeps = {
   api: Pick<ServiceProvider, 'putData'>;
   preferences: Pick<PreferenceService, 'getToken'>;
-  router: Pick<Router, 'back' | 'closeDialogIfOpen' | 'closeSnackbar' | 'currentRoute'>;
+  router: Pick<Router, 'back' | 'closeSnackbar' | 'currentRoute'>;
   analytics: Pick<AnalyticsService, 'firebaseAnalytics'>;
   ui: EditFormUi;
   errorUi: ServiceErrorUi;
@@ -84,17 +84,17 @@ export class EditPasswordController extends ServiceController {
     if (!this.isValid()) return;
     this.sending = true;
     try {
-      this.deps.ui.showLoading();
+      const loading = this.deps.ui.showLoading(this.routeKey);
       const body = {
         currentPassword: this.currentPasswordController.text,
         password: this.newPasswordController.text,
       };
       const reply = await this.deps.api
         .putData('member/profile/password', body, this.token)
-        .catch(this.handleErrorya);
+        .catch((error: unknown) => this.handleErrorya(error, loading));
       if (reply === null || this.isClosed) return;
       const { router } = this.deps;
-      router.closeDialogIfOpen();
+      loading.close();
       leaveIfOnTop(router, Routes.editPassword);
       this.deps.ui.showSuccess('Password berhasil diubah');
     } finally {

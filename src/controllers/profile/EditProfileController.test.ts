@@ -1,5 +1,5 @@
 import { ControllerLifecycle } from '../../core/Controller';
-import { Router } from '../../core/Router';
+import { Router } from '../../core/appRouter';
 import type { ProfileMe } from '../../models/ProfileMe';
 import {
   aProfileMe,
@@ -35,11 +35,13 @@ function setup(routes: FakeRoutes = {}) {
     profile.profileMe = value;
   });
   const ui = {
-    showLoading: jest.fn(() => void router.dialog(() => 'loading', { barrierDismissible: false })),
+    showLoading: jest.fn((owner?: string) =>
+      router.dialog(() => 'loading', { barrierDismissible: false, owner }),
+    ),
     showSuccess: jest.fn(),
     hideKeyboard: jest.fn(),
   };
-  const errorUi = { closeDialogIfOpen: () => router.closeDialogIfOpen(), showError: jest.fn() };
+  const errorUi = { showError: jest.fn() };
   const screens: string[] = [];
   const analytics = {
     firebaseAnalytics: {
@@ -139,7 +141,7 @@ test('leaving mid-request still stores the new names but opens and closes nothin
   const { controller, router, ui, profile } = setup({ 'GET auth/me': held });
   const sending = controller.onSend();
   await flush();
-  router.closeDialogIfOpen();
+  router.back();
   router.back();
   ControllerLifecycle.close(controller);
   held.resolve(ok(aProfileMe({ firstName: 'Siti' })));

@@ -1,6 +1,6 @@
 import { Keyboard } from 'react-native';
 
-import { registry as appRegistry, router as appRouter, type Router } from '../../core/Router';
+import { registry as appRegistry, router as appRouter, type Router } from '../../core/appRouter';
 import { DialogHelper } from '../../helpers/DialogHelper';
 import { SnackbarHelper } from '../../helpers/SnackbarHelper';
 import { Routes } from '../../routes/RouteNames';
@@ -9,6 +9,7 @@ import { preferenceService, type PreferenceService } from '../../services/Prefer
 import {
   defaultServiceErrorUi,
   ServiceController,
+  type LoadingDialog,
   type ServiceErrorUi,
 } from '../../services/ServiceController';
 import { serviceProvider, type ServiceProvider } from '../../services/ServiceProvider';
@@ -21,13 +22,13 @@ export const firstNameValidator = validateFirstName;
 export const lastNameValidator = validateLastName;
 
 export type EditFormUi = {
-  showLoading(): void;
+  showLoading(owner: string | undefined): LoadingDialog;
   showSuccess(message: string): void;
   hideKeyboard(): void;
 };
 
 export const defaultEditFormUi: EditFormUi = {
-  showLoading: () => DialogHelper.showLoading(),
+  showLoading: (owner) => DialogHelper.showLoading(owner),
   showSuccess: (message) => SnackbarHelper.showSuccess(message),
   hideKeyboard: () => Keyboard.dismiss(),
 };
@@ -35,7 +36,7 @@ export const defaultEditFormUi: EditFormUi = {
 export type EditProfileControllerDeps = {
   api: Pick<ServiceProvider, 'getData' | 'putData'>;
   preferences: Pick<PreferenceService, 'getToken' | 'getProfileMe' | 'setProfileMe'>;
-  router: Pick<Router, 'back' | 'closeDialogIfOpen' | 'closeSnackbar' | 'currentRoute'>;
+  router: Pick<Router, 'back' | 'closeSnackbar' | 'currentRoute'>;
   analytics: Pick<AnalyticsService, 'firebaseAnalytics'>;
   findProfile: () => Pick<ProfileController, 'profileMe' | 'setProfileMe'> | undefined;
   ui: EditFormUi;
@@ -104,19 +105,23 @@ export class EditProfileController extends ServiceController {
     if (!this.isValid()) return;
     this.sending = true;
     try {
-      this.deps.ui.showLoading();
+      const loading = this.deps.ui.showLoading(this.routeKey);
       const body = { firstName: this.firstNameController.text, lastName: this.lastNameController.text };
-      const reply = await this.deps.api.putData('member/profile', body, this.token).catch(this.handleErrorya);
+      const reply = await this.deps.api
+        .putData('member/profile', body, this.token)
+        .catch((error: unknown) => this.handleErrorya(error, loading));
       if (reply === null) return;
-      await this.onGetDetailMe();
+      await this.onGetDetailMe(loading);
     } finally {
       this.sending = false;
     }
   }
 
   /** Stores the new profile; the screen closes and the notice shows once it is stored. */
-  async onGetDetailMe(): Promise<void> {
-    const reply = await this.deps.api.getData('auth/me', { token: this.token }).catch(this.handleErrorya);
+  async onGetDetailMe(loading: LoadingDialog): Promise<void> {
+    const reply = await this.deps.api
+      .getData('auth/me', { token: this.token })
+      .catch((error: unknown) => this.handleErrorya(error, loading));
     if (reply === null) return;
     const body = bodyOf(reply);
     // The names changed on the server whether or not the member is still here: keep the store in step.
@@ -124,7 +129,7 @@ export class EditProfileController extends ServiceController {
     this.profileController?.setProfileMe(this.deps.preferences.getProfileMe());
     if (this.isClosed) return;
     const { router } = this.deps;
-    router.closeDialogIfOpen();
+    loading.close();
     leaveIfOnTop(router, Routes.editProfile);
     this.deps.ui.showSuccess('Berhasil ubah data');
   }

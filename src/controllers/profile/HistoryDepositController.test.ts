@@ -19,7 +19,7 @@ const deposit = (invoiceId: string, state: string) =>
 const page = (...items: unknown[]): FakeReply => ok({ items, meta: { totalItems: items.length } });
 
 function setup(reply: FakeReply, api: FakeApi = createFakeApi({ [`GET ${HISTORY_DEPOSIT_PATH}`]: reply })) {
-  const errorUi = { closeDialogIfOpen: jest.fn(), showError: jest.fn() };
+  const errorUi = { showError: jest.fn() };
   const controller = new HistoryDepositController({ api, preferences: { getToken: () => 'tok-m' }, errorUi });
   ControllerLifecycle.attach(controller, '/history-deposit#5');
   controller.onInit();

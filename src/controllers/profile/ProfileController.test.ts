@@ -1,5 +1,5 @@
 import { ControllerLifecycle } from '../../core/Controller';
-import { Router } from '../../core/Router';
+import { Router } from '../../core/appRouter';
 import { DetailProduct } from '../../models/DetailProduct';
 import { GameAccount } from '../../models/GameAccount';
 import { Voucher } from '../../models/Voucher';
@@ -23,12 +23,7 @@ import {
 } from '../../testing';
 import type { ProfileMe } from '../../models/ProfileMe';
 import { inputFieldValidator } from '../home/productFields';
-import {
-  labelValidator,
-  ProfileController,
-  readVoucherCode,
-  type ProfileControllerDeps,
-} from './ProfileController';
+import { labelValidator, ProfileController, type ProfileControllerDeps } from './ProfileController';
 
 const serverField = aField({
   tag: 'select',
@@ -109,12 +104,24 @@ function setup({
   };
   const ui = {
     // A real overlay, so that whether a dialog got closed is observable.
-    showLoading: jest.fn(() => void router.dialog(() => 'loading', { barrierDismissible: false })),
+    showLoading: jest.fn((owner?: string) =>
+      router.dialog(() => 'loading', { barrierDismissible: false, owner }),
+    ),
     showSuccess: jest.fn(),
-    showConfirmation: jest.fn(),
+    showConfirmation: jest.fn(
+      (
+        _label: string,
+        _text: string,
+        _cancel: () => void,
+        _confirm: () => void,
+        _title: string,
+        owner?: string,
+      ) => router.dialog(() => 'confirmation', { barrierDismissible: false, owner }),
+    ),
+    comingSoon: jest.fn(),
     hideKeyboard: jest.fn(),
   };
-  const errorUi = { closeDialogIfOpen: () => router.closeDialogIfOpen(), showError: jest.fn() };
+  const errorUi = { showError: jest.fn() };
   const signOut = jest.fn(async () => undefined);
   const controller = new ProfileController({
     api,
@@ -124,9 +131,13 @@ function setup({
     ui,
     errorUi,
     signOut,
-    data,
     ...deps,
   });
+  // A code travels as the argument of the voucher route that owns the instance.
+  if (data !== undefined) {
+    (router.toNamed as (name: string, args: unknown) => boolean)('/list-voucher', data);
+    ControllerLifecycle.attach(controller, router.current!.key);
+  }
   if (init) controller.onInit();
   return { api, router, preferences, ui, errorUi, signOut, controller };
 }
@@ -153,18 +164,25 @@ describe('starting an instance', () => {
     expect(vouchers?.token ?? null).toBe(data === undefined ? token : null);
   });
 
-  test('the route argument at construction is read when the page gives none', () => {
+  test("the shell's instance lists the member's vouchers even with a voucher route on top", async () => {
     const router = new Router();
     router.offAll('/');
+    const shell = router.current!.key;
     router.toNamed('/list-voucher', 'KODE1');
-    const api = new FakeApi({ 'GET voucher/*': ok(Voucher.encode(aVoucher())) });
+    const api = new FakeApi({
+      'GET voucher/*': ok(Voucher.encode(aVoucher())),
+      'GET voucher/mobile': ok([]),
+    });
     const controller = new ProfileController({
       api,
       router,
       preferences: { getToken: () => null, getProfileMe: () => null },
       findHome: () => undefined,
     });
-    expect(controller.data).toBe('KODE1');
+    ControllerLifecycle.attach(controller, shell);
+    controller.onInit();
+    await flush();
+    expect(api.paths('GET')).toEqual(['voucher/mobile']);
   });
 
   test.each([
@@ -195,7 +213,6 @@ describe('starting an instance', () => {
     await flush();
     expect(api.requests).toEqual([]);
     expect(controller.vouchers).toEqual([]);
-    expect(readVoucherCode(['X'])).toBeUndefined();
   });
 });
 
@@ -259,6 +276,23 @@ describe('sign-out', () => {
   test('signs out once however often "Keluar" is tapped', async () => {
     const { controller, signOut } = setup({ init: false });
     await Promise.all([controller.onLogout(), controller.onLogout(), controller.onLogout()]);
+    expect(signOut).toHaveBeenCalledTimes(1);
+  });
+
+  test('"Logout" asks once however often it is tapped; "Batal" closes only that dialog', async () => {
+    const { controller, router, ui, signOut } = setup({ init: false });
+    ControllerLifecycle.attach(controller, router.current!.key);
+    router.toNamed('/search');
+    const above = router.dialog(() => 'loading of the screen above');
+    controller.onTapLogout();
+    controller.onTapLogout();
+    expect(ui.showConfirmation).toHaveBeenCalledTimes(1);
+    const [, , onCancel, onConfirm] = ui.showConfirmation.mock.calls[0];
+    onCancel();
+    expect([router.isDialogOpenFor(controller.routeKey), above.isOpen]).toEqual([false, true]);
+    controller.onTapLogout();
+    onConfirm();
+    await flush();
     expect(signOut).toHaveBeenCalledTimes(1);
   });
 });
@@ -466,8 +500,9 @@ describe('deleting an account', () => {
       expect.any(Function),
       expect.any(Function),
       'Hapus Data Game',
+      undefined,
     );
-    void router.dialog(() => 'confirm', { barrierDismissible: false });
+    expect(router.isDialogOpen).toBe(true);
     api.clearLog();
     const [, , , onConfirm] = ui.showConfirmation.mock.calls[0] as unknown as [
       string,

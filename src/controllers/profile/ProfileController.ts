@@ -1,8 +1,15 @@
 import { Keyboard } from 'react-native';
 import { action, makeObservable, observable, observableRef, untracked, type IObservableValue } from 'mobx';
 
-import { registry as appRegistry, router as appRouter, type Router } from '../../core/Router';
+import { config } from '../../constants/config';
+import {
+  registry as appRegistry,
+  router as appRouter,
+  type OverlayHandle,
+  type Router,
+} from '../../core/appRouter';
 import { DialogHelper } from '../../helpers/DialogHelper';
+import { openOutsideLink, type UrlLauncher } from '../../helpers/SafeLink';
 import { SnackbarHelper } from '../../helpers/SnackbarHelper';
 import { describeDecodeError } from '../../models/codec';
 import {
@@ -16,14 +23,17 @@ import {
 import { decodeGameAccounts, type GameAccount } from '../../models/GameAccount';
 import type { ProfileMe } from '../../models/ProfileMe';
 import { decodeVoucher, decodeVouchers, type Voucher } from '../../models/Voucher';
+import { clipboard as defaultClipboard, type ClipboardPort } from '../../platform/clipboard';
+import { urlLauncher } from '../../platform/urlLauncher';
 import { Routes } from '../../routes/RouteNames';
+import { analyticsService, type AnalyticsService } from '../../services/AnalyticsService';
 import { apiPath } from '../../services/apiPath';
 import { signOut } from '../../services/AuthSession';
 import { preferenceService, type PreferenceService } from '../../services/PreferenceService';
 import {
   defaultServiceErrorUi,
-  errorTextFor,
   ServiceController,
+  type LoadingDialog,
   type ServiceErrorUi,
 } from '../../services/ServiceController';
 import { serviceProvider, type ServiceProvider } from '../../services/ServiceProvider';
@@ -44,16 +54,14 @@ export const labelValidator = (text: string): string | null =>
 /** Codes that would not stay one path segment once a client or server normalises the path. */
 const UNSAFE_CODES = new Set(['', '.', '..']);
 
-/** The voucher code a route argument names: a text or a number; null for none, undefined when unreadable. */
-export function readVoucherCode(data: unknown): string | null | undefined {
-  if (data === undefined || data === null) return null;
-  if (typeof data === 'string') return data;
-  if (typeof data === 'number' && Number.isFinite(data)) return String(data);
-  return undefined;
+/** The WhatsApp chat with the profile tab's support number. */
+export function supportChatUrl(phone: string = config.profileSupportWhatsApp): string {
+  return `https://api.whatsapp.com/send/?phone=${encodeURIComponent(phone)}`;
 }
 
+/** The dialogs and notices of the account screens; each dialog opens for its owner (a `routeKey`). */
 export type ProfileUi = {
-  showLoading(): void;
+  showLoading(owner: string | undefined): LoadingDialog;
   showSuccess(message: string): void;
   showConfirmation(
     confirmLabel: string,
@@ -61,7 +69,9 @@ export type ProfileUi = {
     onCancel: () => void,
     onConfirm: () => void,
     title: string,
-  ): void;
+    owner: string | undefined,
+  ): Pick<OverlayHandle, 'close'>;
+  comingSoon(owner: string | undefined): void;
   hideKeyboard(): void;
 };
 
@@ -70,21 +80,26 @@ export type ProfileControllerDeps = {
   /** Without `setProfileMe` (a guest's fake) a profile refresh stores nothing. */
   preferences: Pick<PreferenceService, 'getToken' | 'getProfileMe'> &
     Partial<Pick<PreferenceService, 'setProfileMe'>>;
-  router: Pick<Router, 'arguments' | 'back' | 'closeDialogIfOpen' | 'closeSnackbar' | 'currentRoute'>;
+  router: Pick<
+    Router,
+    'argumentsFor' | 'back' | 'closeSnackbar' | 'currentRoute' | 'isDialogOpenFor' | 'toNamed'
+  >;
+  analytics: Pick<AnalyticsService, 'firebaseAnalytics'>;
+  links: UrlLauncher;
+  clipboard: Pick<ClipboardPort, 'setString'>;
   /** The home tab's categories feed the game picker; looked up (and built) once, at construction. */
   findHome: () => Pick<HomeController, 'categoryProducts'> | undefined;
   ui: ProfileUi;
   /** Clears the member's stored values and lands on a new guest shell. */
   signOut: () => Promise<void>;
   errorUi: ServiceErrorUi;
-  /** The route argument to read instead of the current route's (a page that knows its own). */
-  data?: unknown;
 };
 
 const defaultUi: ProfileUi = {
-  showLoading: () => DialogHelper.showLoading(),
+  showLoading: (owner) => DialogHelper.showLoading(owner),
   showSuccess: (message) => SnackbarHelper.showSuccess(message),
   showConfirmation: (...args) => DialogHelper.showConfirmation(...args),
+  comingSoon: (owner) => void DialogHelper.comingSoonFeature(owner),
   hideKeyboard: () => Keyboard.dismiss(),
 };
 
@@ -92,6 +107,9 @@ const defaults = (): ProfileControllerDeps => ({
   api: serviceProvider,
   preferences: preferenceService,
   router: appRouter,
+  analytics: analyticsService,
+  links: urlLauncher,
+  clipboard: defaultClipboard,
   findHome: () => appRegistry.tryFind(HomeController),
   ui: defaultUi,
   signOut: () => signOut(),
@@ -125,8 +143,6 @@ export class ProfileController extends ServiceController {
   isLoadingGame = false;
   /** The last read of the saved accounts failed: the list offers a reload instead of "none". */
   gameLoadFailed = false;
-  /** The route argument at construction: a voucher code for the voucher list. */
-  readonly data: unknown;
 
   private readonly deps: ProfileControllerDeps;
   /** Only the latest product pick may fill the form. */
@@ -134,6 +150,7 @@ export class ProfileController extends ServiceController {
   private sending = false;
   private deleting = false;
   private signingOut = false;
+  private deleteDialog: Pick<OverlayHandle, 'close'> | null = null;
 
   constructor(deps: Partial<ProfileControllerDeps> = {}) {
     const all = { ...defaults(), ...deps };
@@ -142,11 +159,6 @@ export class ProfileController extends ServiceController {
     this.token = all.preferences.getToken();
     this.homeController = all.findHome();
     this.profileMe = all.preferences.getProfileMe();
-    // Untracked: a view that builds this instance must not redraw whenever the stack changes.
-    this.data = 'data' in deps ? deps.data : untracked(() => all.router.arguments);
-    // A load that opens no dialog must not close one that another action opened (a loading dialog
-    // guarding a save, a confirmation): its failure only shows its text.
-    this.handleLoadError = this.handleLoadError.bind(this);
     makeObservable<ProfileController, 'setVouchers' | 'setAccounts' | 'setProduct' | 'markDropdownErrors'>(
       this,
       {
@@ -178,16 +190,12 @@ export class ProfileController extends ServiceController {
       void this.onGetDetailMe();
       void this.getDataGame();
     }
-    const code = readVoucherCode(this.data);
-    if (code === null) void this.onGetVoucher();
-    else void this.onGetVoucherByCode(code ?? '');
+    // Untracked: a view that builds this instance must not redraw whenever the stack changes. The shell's
+    // instance has no voucher route of its own, and lists the member's vouchers.
+    const code = untracked(() => this.deps.router.argumentsFor(Routes.listVoucher, this.routeKey));
+    if (code === undefined) void this.onGetVoucher();
+    else void this.onGetVoucherByCode(code);
     super.onInit();
-  }
-
-  handleLoadError(error: unknown): null {
-    const text = errorTextFor(error);
-    if (text !== null) this.deps.errorUi.showError(text);
-    return null;
   }
 
   /** Screens that store a newer profile themselves (profile editing) hand it over here. */
@@ -219,13 +227,54 @@ export class ProfileController extends ServiceController {
   /** Reads the member's profile again and stores it; screens showing the name or balance follow. */
   async onGetDetailMe(): Promise<void> {
     if (this.token === null) return;
-    const reply = await this.deps.api.getData('auth/me', { token: this.token }).catch(this.handleLoadError);
+    const reply = await this.deps.api.getData('auth/me', { token: this.token }).catch(this.handleErrorya);
     // A reply for a signed-out shell must not bring the old member's profile back into the store.
     if (reply === null || this.isClosed) return;
     const body = bodyOf(reply);
     if (isJsonObject(body)) void this.deps.preferences.setProfileMe?.(body);
     else console.warn('profile: "auth/me" reply is not an object; not stored');
     this.setProfileMe(this.deps.preferences.getProfileMe());
+  }
+
+  /** "Logout": asks first; a tap outside does not close it. Repeated taps open one dialog. */
+  onTapLogout(): void {
+    if (this.deps.router.isDialogOpenFor(this.routeKey)) return;
+    const dialog = this.deps.ui.showConfirmation(
+      'Keluar',
+      'Anda yakin ingin keluar?',
+      () => dialog.close(),
+      () => void this.onLogout(),
+      'Logout',
+      this.routeKey,
+    );
+  }
+
+  /** "Referal": the coming-soon notice, once however often it is tapped. */
+  onTapReferral(): void {
+    if (this.deps.router.isDialogOpenFor(this.routeKey)) return;
+    this.deps.ui.comingSoon(this.routeKey);
+  }
+
+  /** "Akun Game": the screen name first, then the saved accounts. */
+  async onOpenGameAccounts(): Promise<void> {
+    await this.deps.analytics.firebaseAnalytics.setCurrentScreen('Game Account Page').catch(() => undefined);
+    if (this.isClosed) return;
+    this.deps.router.toNamed(Routes.gameAccount);
+  }
+
+  /** Opens an outside page when the device can; when it cannot, nothing is shown. */
+  onOpenLink(url: string): Promise<boolean> {
+    return openOutsideLink(this.deps.links, url);
+  }
+
+  /** A voucher's "Copy": the notice shows once the clipboard has taken the code. */
+  async onCopyVoucher(voucher: Voucher): Promise<void> {
+    try {
+      await this.deps.clipboard.setString(voucher.code ?? '');
+    } catch {
+      return;
+    }
+    this.deps.ui.showSuccess('Code voucher berhasil di copy');
   }
 
   /** Signs the member out; a second tap while it runs does nothing. */
@@ -252,7 +301,7 @@ export class ProfileController extends ServiceController {
     this.setLoadingGame(true);
     const reply = await this.deps.api
       .getData('member/user-game', { token: this.token })
-      .catch(this.handleLoadError);
+      .catch(this.handleErrorya);
     if (this.isClosed) return;
     const result = reply === null ? null : decodeGameAccounts(replyBody(reply));
     if (result && !result.ok)
@@ -285,7 +334,7 @@ export class ProfileController extends ServiceController {
   async onGetDetailProduct(slug: string): Promise<void> {
     const request = ++this.productRequest;
     this.setLoadingProduct(true);
-    const reply = await this.deps.api.getData(apiPath`product/${slug}`).catch(this.handleLoadError);
+    const reply = await this.deps.api.getData(apiPath`product/${slug}`).catch(this.handleErrorya);
     if (reply === null || this.isClosed || request !== this.productRequest) return;
     const result = decodeDetailProduct(replyBody(reply));
     if (!result.ok) {
@@ -361,14 +410,14 @@ export class ProfileController extends ServiceController {
     this.sending = true;
     try {
       this.deps.ui.hideKeyboard();
-      this.deps.ui.showLoading();
+      const loading = this.deps.ui.showLoading(this.routeKey);
       const body = { label: this.labelController.text, data, productId: product.id };
       const reply = await this.deps.api
         .postData('member/user-game', body, { token: this.token })
-        .catch(this.handleErrorya);
+        .catch((error: unknown) => this.handleErrorya(error, loading));
       if (reply === null || this.isClosed) return;
       const { router } = this.deps;
-      router.closeDialogIfOpen();
+      loading.close();
       this.clearForm();
       void this.getDataGame();
       // Past a showing notice, and only while the form is still the screen on top.
@@ -384,12 +433,13 @@ export class ProfileController extends ServiceController {
   onTapDelete(account: GameAccount): void {
     const id = account.id;
     if (id == null) return;
-    this.deps.ui.showConfirmation(
+    this.deleteDialog = this.deps.ui.showConfirmation(
       'Hapus',
       'Yakin kamu akan menghapus data akun ini?',
-      () => this.deps.router.closeDialogIfOpen(),
+      () => this.deleteDialog?.close(),
       () => void this.onDeleteGame(id),
       'Hapus Data Game',
+      this.routeKey,
     );
   }
 
@@ -397,15 +447,16 @@ export class ProfileController extends ServiceController {
     if (this.deleting) return;
     this.deleting = true;
     try {
-      const { router, ui } = this.deps;
-      router.closeDialogIfOpen();
-      ui.showLoading();
+      const { ui } = this.deps;
+      this.deleteDialog?.close();
+      this.deleteDialog = null;
+      const loading = ui.showLoading(this.routeKey);
       const reply = await this.deps.api
         .deleteData(apiPath`member/user-game?id=${id}`, this.token)
-        .catch(this.handleErrorya);
+        .catch((error: unknown) => this.handleErrorya(error, loading));
       if (reply === null || this.isClosed) return;
       void this.getDataGame();
-      router.closeDialogIfOpen();
+      loading.close();
       ui.showSuccess(SAVED_ACCOUNT_DELETED);
     } finally {
       this.deleting = false;
@@ -415,7 +466,7 @@ export class ProfileController extends ServiceController {
   async onGetVoucher(): Promise<void> {
     const reply = await this.deps.api
       .getData('voucher/mobile', { token: this.token })
-      .catch(this.handleLoadError);
+      .catch(this.handleErrorya);
     if (reply === null || this.isClosed) return;
     const result = decodeVouchers(replyBody(reply));
     if (!result.ok) {
@@ -429,7 +480,7 @@ export class ProfileController extends ServiceController {
   async onGetVoucherByCode(code: string): Promise<void> {
     this.setVouchers([]);
     if (UNSAFE_CODES.has(code.trim())) return;
-    const reply = await this.deps.api.getData(apiPath`voucher/${code}`).catch(this.handleLoadError);
+    const reply = await this.deps.api.getData(apiPath`voucher/${code}`).catch(this.handleErrorya);
     if (reply === null || this.isClosed) return;
     const result = decodeVoucher(replyBody(reply));
     if (!result.ok || result.value === null) {

@@ -1,4 +1,4 @@
-import { Router } from '../../core/Router';
+import { Router } from '../../core/appRouter';
 import { Tournament } from '../../models/Tournament';
 import { Routes } from '../../routes/RouteNames';
 import { ApiResponse } from '../../services/handleResponse';
@@ -6,7 +6,7 @@ import { FetchDataException } from '../../services/ServiceException';
 import { aTournament } from '../../testing/builders';
 import { AllTournamentController, allTournamentTitle } from './AllTournamentController';
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { flush } from '../../testing';
 
 const page = (count: number, from = 0) =>
   Array.from({ length: count }, (_, i) =>
@@ -31,7 +31,7 @@ function setup(kind: unknown, replies: Reply[]) {
     new AllTournamentController({
       api: { getData: get as never },
       router,
-      errorUi: { closeDialogIfOpen: jest.fn(), showError: jest.fn() },
+      errorUi: { showError: jest.fn() },
     }),
   );
   return { controller, router, get, pending };

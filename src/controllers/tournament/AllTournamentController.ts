@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { router as appRouter, type Router } from '../../core/Router';
+import { router as appRouter, type Router } from '../../core/appRouter';
 import { decodeTournamentPage, type Tournament } from '../../models/Tournament';
 import { Routes } from '../../routes/RouteNames';
 import { apiPath, pathWord } from '../../services/apiPath';

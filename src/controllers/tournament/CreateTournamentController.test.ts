@@ -9,7 +9,7 @@ const GREY = CARD_DISABLED;
 
 function setup(reply: FakeReply = ok([])) {
   const api = createFakeApi({ 'GET game': reply });
-  const errorUi = { closeDialogIfOpen: jest.fn(), showError: jest.fn() };
+  const errorUi = { showError: jest.fn() };
   const controller = new CreateTournamentController({ api, errorUi });
   ControllerLifecycle.attach(controller, 'route-1');
   controller.onInit();

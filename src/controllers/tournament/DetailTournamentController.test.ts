@@ -1,4 +1,4 @@
-import { Router } from '../../core/Router';
+import { Router } from '../../core/appRouter';
 import { DateTime } from '../../models/DateTime';
 import { DetailTournament } from '../../models/DetailTournament';
 import { Payment } from '../../models/Payment';
@@ -25,10 +25,10 @@ import {
   type DetailTournamentControllerDeps,
 } from './DetailTournamentController';
 
+import { flush } from '../../testing';
+
 const NOW = Date.parse('2024-02-05T00:00:00.000Z');
 const at = (iso: string) => (DateTime.parse(iso) as DateTime).toLocal();
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const qris = aPaymentChannelData({
   id: 1,
@@ -117,8 +117,9 @@ function setup({
     profileMe: balance === null ? aProfileMe({ balance: null }) : aProfileMe({ balance }),
     onGetDetailMe: jest.fn(),
   };
-  const ui = { showLoading: jest.fn(), showError: jest.fn() };
-  const errorUi = { closeDialogIfOpen: jest.fn(), showError: jest.fn() };
+  const loading = { close: jest.fn() };
+  const ui = { showLoading: jest.fn(() => loading), showError: jest.fn() };
+  const errorUi = { showError: jest.fn() };
   const deps: Partial<DetailTournamentControllerDeps> = {
     api: { getData: get as never, postData: post as never },
     preferences: { getToken: () => token },
@@ -130,7 +131,7 @@ function setup({
     errorUi,
   };
   const controller = router.registry.put(DetailTournamentController, new DetailTournamentController(deps));
-  return { controller, router, get, post, profile, ui, errorUi };
+  return { controller, router, get, post, profile, ui, loading, errorUi };
 }
 
 /** A loaded controller on the join page, with the form filled. */
@@ -517,12 +518,12 @@ describe('sending the entry', () => {
   });
 
   test('a failed entry stays on the page with everything typed, and may be sent again', async () => {
-    const { controller, router, post, errorUi } = await onJoinPage({
+    const { controller, router, post, loading } = await onJoinPage({
       detail: aDetailTournament({ amount: 0 }),
       joinReply: () => Promise.reject(new BadRequestException('x', 'tournament/join')),
     });
     await controller.onSendOrder();
-    expect(errorUi.closeDialogIfOpen).toHaveBeenCalled();
+    expect(loading.close).toHaveBeenCalled();
     expect(router.currentRoute).toBe(Routes.joinTournament);
     expect(controller.teamNameFC.text).toBe('Tim Garuda');
     await controller.onSendOrder();

@@ -7,7 +7,7 @@ import {
   router as appRouter,
   type OverlayHandle,
   type Router,
-} from '../../core/Router';
+} from '../../core/appRouter';
 import { DialogHelper } from '../../helpers/DialogHelper';
 import { SnackbarHelper } from '../../helpers/SnackbarHelper';
 import {
@@ -20,7 +20,7 @@ import type { ProfileMe } from '../../models/ProfileMe';
 import { Routes } from '../../routes/RouteNames';
 import { apiPath, pathWord } from '../../services/apiPath';
 import { preferenceService, type PreferenceService } from '../../services/PreferenceService';
-import type { ServiceErrorUi } from '../../services/ServiceController';
+import type { LoadingDialog, ServiceErrorUi } from '../../services/ServiceController';
 import { serviceProvider, type ServiceProvider } from '../../services/ServiceProvider';
 import { FormKey } from '../../widgets/FormKey';
 import { TextController } from '../../widgets/TextController';
@@ -74,9 +74,10 @@ function rosterFields(previous: ReadonlyMap<number, TextController>, count: numb
   return next;
 }
 
-type ProfileView = { profileMe?: ProfileMe | null; onGetDetailMe?: () => unknown };
-
-export type DetailTournamentUi = { showLoading(): void; showError(message: string): void };
+export type DetailTournamentUi = {
+  showLoading(owner: string | undefined): LoadingDialog;
+  showError(message: string): void;
+};
 
 /** The confirmation sheet of an entry, supplied by the route's binding; a paid entry's shows the channel. */
 export type DetailTournamentViews = {
@@ -96,10 +97,7 @@ const CONFIRM_SHEET = 'tournament.confirm';
 export type DetailTournamentControllerDeps = {
   api: Pick<ServiceProvider, 'getData' | 'postData'>;
   preferences: Pick<PreferenceService, 'getToken'>;
-  router: Pick<
-    Router,
-    'argumentsFor' | 'current' | 'isLive' | 'offFrom' | 'bottomSheet' | 'closeDialogIfOpen'
-  >;
+  router: Pick<Router, 'argumentsFor' | 'current' | 'isLive' | 'offFrom' | 'bottomSheet'>;
   registry: Pick<ControllerRegistry, 'tryFind'>;
   ui: DetailTournamentUi;
   views: DetailTournamentViews;
@@ -114,7 +112,7 @@ const defaults = (): DetailTournamentControllerDeps => ({
   router: appRouter,
   registry: appRegistry,
   ui: {
-    showLoading: () => DialogHelper.showLoading(),
+    showLoading: (owner) => DialogHelper.showLoading(owner),
     showError: (message) => SnackbarHelper.showError(message),
   },
   views: { confirm: () => null },
@@ -141,7 +139,7 @@ export class DetailTournamentController extends VoucherHostController {
   readonly scrollController = new ScrollController();
   isCollapsed = false;
   isBracketLoaded = false;
-  readonly profileController: ProfileController | undefined;
+  readonly profileController: Pick<ProfileController, 'profileMe' | 'onGetDetailMe'> | undefined;
   readonly token: string | null;
   paymentGroups: Payment[] = [];
   isLoadingPayment = false;
@@ -188,7 +186,7 @@ export class DetailTournamentController extends VoucherHostController {
 
   /** The member's profile as the profile controller holds it (null for a guest). */
   get profileMe(): ProfileMe | null {
-    return (this.profileController as ProfileView | undefined)?.profileMe ?? null;
+    return this.profileController?.profileMe ?? null;
   }
 
   /** The entry fee; null when the server sent none. */
@@ -381,13 +379,13 @@ export class DetailTournamentController extends VoucherHostController {
       this.confirmSheet = null;
       // The screen the entry is sent from is the one its result replaces, and only while it is on top.
       const from = this.deps.router.current?.key;
-      this.deps.ui.showLoading();
+      const loading = this.deps.ui.showLoading(from);
       const teamName = this.teamNameFC.text;
       const paid = this.isPaid;
       // A member's entry carries the token, so the server knows whose balance a wallet payment spends.
       const reply = await this.deps.api
         .postData('tournament/join', this.orderBody(), { token: this.token })
-        .catch(this.handleErrorya);
+        .catch((error: unknown) => this.handleErrorya(error, loading));
       if (reply === null) return;
       if (!paid) {
         // The team is in: the detail shows it, and the form below cannot send it again.
@@ -398,7 +396,7 @@ export class DetailTournamentController extends VoucherHostController {
       this.refreshMember();
       // Left meanwhile: the loading dialog went with that screen, and what is on top now is not ours to touch.
       if (this.isClosed || from === undefined || !this.deps.router.isLive(from)) return;
-      this.deps.router.closeDialogIfOpen();
+      loading.close();
       if (paid) openSentInvoice(reply, this.deps, from, 'fromTournament', ENTRY_FAILED_TEXT);
       else this.deps.router.offFrom(from, Routes.successJoin, { teamName });
     } finally {
@@ -412,7 +410,7 @@ export class DetailTournamentController extends VoucherHostController {
 
   private refreshMember(): void {
     if (this.token === null) return;
-    const profile = this.profileController as ProfileView | undefined;
-    void Promise.resolve(profile?.onGetDetailMe?.()).catch(() => undefined);
+    const profile = this.profileController;
+    void Promise.resolve(profile?.onGetDetailMe()).catch(() => undefined);
   }
 }

@@ -1,4 +1,4 @@
-import { Router } from '../../core/Router';
+import { Router } from '../../core/appRouter';
 import { Tournament } from '../../models/Tournament';
 import { Routes } from '../../routes/RouteNames';
 import { ApiResponse } from '../../services/handleResponse';
@@ -6,7 +6,7 @@ import { FetchDataException } from '../../services/ServiceException';
 import { aTournament } from '../../testing/builders';
 import { TOURNAMENT_TAB_PATHS, TournamentController } from './TournamentController';
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { flush } from '../../testing';
 
 function setup(reply: (path: string) => Promise<unknown>) {
   const router = new Router();
@@ -16,7 +16,7 @@ function setup(reply: (path: string) => Promise<unknown>) {
     TournamentController,
     new TournamentController({
       api: { getData: get as never },
-      errorUi: { closeDialogIfOpen: jest.fn(), showError: jest.fn() },
+      errorUi: { showError: jest.fn() },
     }),
   );
   return { controller, router, get };

@@ -1,5 +1,5 @@
 import { ControllerLifecycle } from '../../core/Controller';
-import { Router } from '../../core/Router';
+import { Router } from '../../core/appRouter';
 import { DetailInvoice } from '../../models/DetailInvoice';
 import { Routes } from '../../routes/RouteNames';
 import {
@@ -32,7 +32,7 @@ const historyPath = (phone: string, page: number) =>
 
 function setup(routes: Record<string, FakeReply> = {}) {
   const api = createFakeApi(routes, { otherwise: orders('none', 0) });
-  const errorUi = { closeDialogIfOpen: jest.fn(), showError: jest.fn() };
+  const errorUi = { showError: jest.fn() };
   const hideKeyboard = jest.fn();
   const router = new Router();
   const controller = new TrackOrderController({ api, router, hideKeyboard, errorUi });

@@ -1,7 +1,7 @@
 import { Keyboard } from 'react-native';
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 
-import { router as appRouter } from '../../core/Router';
+import { router as appRouter } from '../../core/appRouter';
 import { describeDecodeError } from '../../models/codec';
 import { decodeInvoicePage, type DetailInvoice } from '../../models/DetailInvoice';
 import { apiPath } from '../../services/apiPath';

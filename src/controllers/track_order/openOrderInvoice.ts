@@ -1,4 +1,4 @@
-import type { Router } from '../../core/Router';
+import type { Router } from '../../core/appRouter';
 import { Routes } from '../../routes/RouteNames';
 
 export type InvoiceOpener = Pick<Router, 'toNamed' | 'current'>;

@@ -1,4 +1,4 @@
-import { Router } from '../../core/Router';
+import { Router } from '../../core/appRouter';
 import { DetailInvoice } from '../../models/DetailInvoice';
 import { Routes } from '../../routes/RouteNames';
 import { aDetailInvoice, createFakeApi, flush, offline, ok, type FakeReply } from '../../testing';
@@ -22,7 +22,7 @@ const pathOf = (kind: TransactionListKind, page: number) =>
 
 function setup(routes: Record<string, FakeReply> = {}, { init = true } = {}) {
   const api = createFakeApi(routes, { otherwise: orders('none', 0) });
-  const errorUi = { closeDialogIfOpen: jest.fn(), showError: jest.fn() };
+  const errorUi = { showError: jest.fn() };
   const controller = new TransactionController({
     api,
     preferences: { getToken: () => 'member-token' },

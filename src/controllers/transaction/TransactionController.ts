@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableShallow } from 'mobx';
 
-import { router as appRouter } from '../../core/Router';
+import { router as appRouter } from '../../core/appRouter';
 import { describeDecodeError } from '../../models/codec';
 import { decodeInvoicePage, type DetailInvoice } from '../../models/DetailInvoice';
 import { preferenceService, type PreferenceService } from '../../services/PreferenceService';

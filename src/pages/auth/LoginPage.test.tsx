@@ -3,7 +3,7 @@ import { render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoginController } from '../../controllers/auth/LoginController';
-import { registry } from '../../core/Router';
+import { registry } from '../../core/appRouter';
 import { AppColors } from '../../themes';
 import { LoginPage } from './LoginPage';
 

@@ -10,7 +10,7 @@ import {
   validatePassword,
   validatePhone,
 } from '../../controllers/auth/accountRules';
-import { router } from '../../core/Router';
+import { router } from '../../core/appRouter';
 import { usePutController } from '../../core/useController';
 import { Routes } from '../../routes/RouteNames';
 import { AppColors, AppTextStyles } from '../../themes';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import type { OtpHost } from '../../controllers/auth/OtpHost';
-import { router } from '../../core/Router';
+import { router } from '../../core/appRouter';
 import { AppColors, AppTextStyles } from '../../themes';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import SuccessPicture from '../../../assets/images/success.svg';

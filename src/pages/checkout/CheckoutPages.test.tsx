@@ -4,7 +4,7 @@ import {
   CheckoutController,
   type CheckoutControllerDeps,
 } from '../../controllers/chekout/CheckoutController';
-import { registry, router } from '../../core/Router';
+import { registry, router } from '../../core/appRouter';
 import { dispatchSystemBack } from '../../core/systemBack';
 import { DateTime } from '../../models/DateTime';
 import { Payment } from '../../models/Payment';
@@ -22,6 +22,7 @@ import {
   created,
   flush,
   ok,
+  fakeLoading,
 } from '../../testing';
 import { CheckoutPage } from './CheckoutPage';
 import { OPTPhoneNumberPage } from './OPTPhoneNumberPage';
@@ -49,7 +50,7 @@ function makeCheckout(groups: Payment[], item = anItem()) {
     preferences: { getToken: () => null, getFCMToken: () => null },
     analytics: { firebaseAnalytics: analytics.firebase, facebookAppEvents: analytics.facebook },
     registry: { tryFind: (() => undefined) as never },
-    ui: { showLoading: jest.fn(), showError: jest.fn(), hideKeyboard: jest.fn() },
+    ui: { showLoading: jest.fn(() => fakeLoading()), showError: jest.fn(), hideKeyboard: jest.fn() },
     views: checkoutViews,
   });
   router.toNamed(Routes.checkout, [item, {}]);

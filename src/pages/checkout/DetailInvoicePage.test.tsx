@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DetailInvoiceController } from '../../controllers/chekout/DetailInvoiceController';
 import { ControllerLifecycle } from '../../core/Controller';
-import { registry, Router } from '../../core/Router';
+import { registry, Router } from '../../core/appRouter';
 import { DetailInvoice } from '../../models/DetailInvoice';
 import { TournamentDetail } from '../../models/TournamentInvoice';
 import { createFakeAnalytics } from '../../platform/analytics/fake';

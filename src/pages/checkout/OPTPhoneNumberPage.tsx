@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 
 import type { CheckoutController } from '../../controllers/chekout/CheckoutController';
-import { router } from '../../core/Router';
+import { router } from '../../core/appRouter';
 import { useBack } from '../../core/useBack';
 import { SnackbarHelper } from '../../helpers/SnackbarHelper';
 import { AppColors, AppTextStyles } from '../../themes';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { router } from '../../core/Router';
+import { router } from '../../core/appRouter';
 import { useRouteKey } from '../../core/RouteKeyContext';
 import { CurrencyHelper } from '../../helpers/CurrencyHelper';
 import { DateHelper } from '../../helpers/DateHelper';
@@ -12,15 +12,12 @@ import { SuccessTicket, ticketStyles } from './components/SuccessTicket';
 
 export type { SuccessOrderArgument } from '../../routes/RouteArgs';
 
-/** Reads the route argument; missing values show as empty rather than failing the page. */
-export function readSuccessOrderArgument(args: unknown): SuccessOrderArgument {
-  return readRouteArgs(Routes.successOrder, args)!;
-}
-
 /** The order is paid: a ticket with the invoice and the item, under the ribbons; any tap goes home. */
 export function SuccessOrderPage() {
   const routeKey = useRouteKey();
-  const argument = readSuccessOrderArgument(routeKey ? router.argumentsOf(routeKey) : router.arguments);
+  // Missing values show as empty rather than failing the page.
+  const argument: SuccessOrderArgument =
+    router.argumentsFor(Routes.successOrder, routeKey) ?? readRouteArgs(Routes.successOrder, undefined)!;
 
   return (
     <SuccessTicket

@@ -8,7 +8,7 @@ import { CheckoutController } from '../../controllers/chekout/CheckoutController
 import type { VoucherHost } from '../../controllers/chekout/VoucherHost';
 import { DetailTournamentController } from '../../controllers/tournament/DetailTournamentController';
 import type { ControllerRegistry } from '../../core/ControllerRegistry';
-import { registry, router } from '../../core/Router';
+import { registry, router } from '../../core/appRouter';
 import { useRouteKey } from '../../core/RouteKeyContext';
 import { addSystemBackListener } from '../../core/systemBack';
 import { CurrencyHelper } from '../../helpers/CurrencyHelper';

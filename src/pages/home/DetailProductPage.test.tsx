@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DetailProductController } from '../../controllers/home/DetailProductController';
 import { ControllerLifecycle } from '../../core/Controller';
-import { registry, Router } from '../../core/Router';
+import { registry, Router } from '../../core/appRouter';
 import { DetailProduct } from '../../models/DetailProduct';
 import { createFakeAnalytics } from '../../platform/analytics/fake';
 import { Routes } from '../../routes/RouteNames';
 import { AnalyticsService } from '../../services/AnalyticsService';
-import { aDetailProduct, anItem, aProfileMe, createFakeApi, flush, ok } from '../../testing';
+import { aDetailProduct, anItem, aProfileMe, createFakeApi, fakeLoading, flush, ok } from '../../testing';
 import { fallbackItemPicture } from './components/DenominationCard';
 import { DetailProductPage } from './DetailProductPage';
 
@@ -35,7 +35,12 @@ async function renderPage(product = aDetailProduct({ items }), { token = null as
     router,
     preferences: { getToken: () => token, getProfileMe: () => (token ? aProfileMe() : null) },
     analytics: new AnalyticsService(createFakeAnalytics(), 2000, () => undefined),
-    ui: { showLoading: jest.fn(), showInfo: jest.fn(), showError: jest.fn(), hideKeyboard: jest.fn() },
+    ui: {
+      showLoading: jest.fn(() => fakeLoading()),
+      showInfo: jest.fn(),
+      showError: jest.fn(),
+      hideKeyboard: jest.fn(),
+    },
   });
   ControllerLifecycle.attach(controller, router.current!.key);
   registry.put(DetailProductController, controller);

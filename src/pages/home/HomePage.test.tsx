@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { API_PATHS, CONTENT_PATHS, HomeController } from '../../controllers/home/HomeController';
 import { NotificatioController } from '../../controllers/home/NotificatioController';
-import { registry, Router } from '../../core/Router';
+import { registry, Router } from '../../core/appRouter';
 import { News, SpecialEvent } from '../../models/ContentRecords';
 import { ProductPromo } from '../../models/CategoryProduct';
 import { NotificationItem } from '../../models/Notification';

@@ -6,7 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { HomeController } from '../../controllers/home/HomeController';
 import { NotificatioController } from '../../controllers/home/NotificatioController';
 import { ProfileController } from '../../controllers/profile/ProfileController';
-import { registry } from '../../core/Router';
+import { registry } from '../../core/appRouter';
 import { useController } from '../../core/useController';
 import type { CategoryProduct } from '../../models/CategoryProduct';
 import type { ProfileMe } from '../../models/ProfileMe';

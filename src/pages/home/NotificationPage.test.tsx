@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { Dimensions } from 'react-native';
 
 import { NotificatioController } from '../../controllers/home/NotificatioController';
-import { registry } from '../../core/Router';
+import { registry } from '../../core/appRouter';
 import { NotificationItem } from '../../models/Notification';
 import { Routes } from '../../routes/RouteNames';
 import {

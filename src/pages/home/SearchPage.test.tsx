@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FEATURED_PATH, SearchController } from '../../controllers/home/SearchController';
-import { registry } from '../../core/Router';
+import { registry } from '../../core/appRouter';
 import { CategoryProductCard } from '../../models/CategoryProduct';
 import { createFakeAnalytics } from '../../platform/analytics/fake';
 import { Routes } from '../../routes/RouteNames';

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NavigatorBinding } from '../../bindings/NavigatorBinding';
 import { NavigatorController, ShellRunState } from '../../controllers/navigator/NavigatorController';
-import { registry, router } from '../../core/Router';
+import { registry, router } from '../../core/appRouter';
 import { createFakeAnalytics } from '../../platform/analytics/fake';
 import { createFakeAppInfo } from '../../platform/appInfo/fake';
 import { createFakeConnectivity } from '../../platform/connectivity/fake';
@@ -37,7 +37,7 @@ function shellWith(token: string | null) {
     deepLinks: createFakeDeepLinks(),
     launchNotification: { getInitialNotification: async () => null },
     urlLauncher: createFakeUrlLauncher(),
-    dialogs: { showNoInternet: jest.fn(), showUpdate: jest.fn(), closeDialogIfOpen: jest.fn() },
+    dialogs: { showNoInternet: jest.fn(), showUpdate: jest.fn() },
     router: { toNamed: jest.fn() },
     dismissKeyboard: jest.fn(),
     runState: new ShellRunState(),

@@ -1,10 +1,9 @@
-import { memo, useCallback, useState, type ComponentType } from 'react';
+import { memo, useCallback, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { isMemberToken, NavigatorController } from '../../controllers/navigator/NavigatorController';
+import { NavigatorController } from '../../controllers/navigator/NavigatorController';
 import { useController } from '../../core/useController';
-import { preferenceService } from '../../services/PreferenceService';
 import { AppColors } from '../../themes';
 import { ScreenVisibleContext } from '../../widgets/CustomBasePage';
 import { BottomBar } from './BottomBar';
@@ -38,8 +37,7 @@ const TabSlot = memo(function TabSlot({
 export const NavigatorPage = observer(function NavigatorPage() {
   const controller = useController(NavigatorController);
   // Sign-in state as stored when the shell is built; a sign-in or sign-out builds a new shell.
-  const [member] = useState(() => isMemberToken(preferenceService.getToken()));
-  const tabs = shellTabs(member);
+  const tabs = shellTabs(controller.isMember);
   const onTap = useCallback((index: number) => void controller.onChangeTab(index), [controller]);
   const current = controller.tabIndex;
 

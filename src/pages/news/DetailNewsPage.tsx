@@ -4,7 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { articleCoverUrl, articleShareText } from '../../controllers/news/articleContent';
 import { useRouteKey } from '../../core/RouteKeyContext';
-import { router } from '../../core/Router';
+import { router } from '../../core/appRouter';
 import { useBack } from '../../core/useBack';
 import type { News } from '../../models/ContentRecords';
 import { Routes } from '../../routes/RouteNames';

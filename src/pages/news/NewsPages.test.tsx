@@ -3,7 +3,7 @@ import { Image, Share } from 'react-native';
 
 import { NewsController } from '../../controllers/news/NewsController';
 import { RouteKeyContext } from '../../core/RouteKeyContext';
-import { registry, router } from '../../core/Router';
+import { registry, router } from '../../core/appRouter';
 import { config } from '../../constants/config';
 import { createFakeUrlLauncher } from '../../platform/urlLauncher/fake';
 import { News } from '../../models/ContentRecords';
@@ -144,7 +144,7 @@ describe('the article list', () => {
     fireEvent.press(screen.getByTestId('news.article.satu'));
     expect(router.currentRoute).toBe(Routes.detailNews);
     expect(router.routes.filter((r) => r.name === Routes.detailNews)).toHaveLength(1);
-    expect((router.arguments as { title: string }).title).toBe('Dua');
+    expect((router.current?.args as { title: string }).title).toBe('Dua');
   });
 
   test('an empty reply ends the spinner on a list without cards', async () => {

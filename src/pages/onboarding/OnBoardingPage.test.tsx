@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OnBoardingController } from '../../controllers/onboarding/OnBoardingController';
-import { registry, router } from '../../core/Router';
+import { registry, router } from '../../core/appRouter';
 import { OnBoardingPage } from './OnBoardingPage';
 
 afterEach(() => {

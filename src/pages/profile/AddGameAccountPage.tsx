@@ -3,7 +3,7 @@ import { Text, StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { ProfileController } from '../../controllers/profile/ProfileController';
-import { registry } from '../../core/Router';
+import { registry } from '../../core/appRouter';
 import type { ChooseItem } from '../../models/DetailProduct';
 import { AppColors, AppTextStyles } from '../../themes';
 import { CustomDropdown } from '../../widgets/CustomDropdown';

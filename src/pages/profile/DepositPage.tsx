@@ -6,7 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import WalletIcon from '../../../assets/icons/wallet.svg';
 import { DepositController } from '../../controllers/profile/DepositController';
-import { router } from '../../core/Router';
+import { router } from '../../core/appRouter';
 import { useBack } from '../../core/useBack';
 import { useController } from '../../core/useController';
 import { CurrencyHelper } from '../../helpers/CurrencyHelper';

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { DepositBinding } from '../../bindings/DepositBinding';
 import { HistoryDepositBinding } from '../../bindings/HistoryDepositBinding';
 import { ProfileController } from '../../controllers/profile/ProfileController';
-import { registry, router } from '../../core/Router';
+import { registry, router } from '../../core/appRouter';
 import { DateTime } from '../../models/DateTime';
 import { DetailInvoice } from '../../models/DetailInvoice';
 import { Payment } from '../../models/Payment';
@@ -211,7 +211,7 @@ describe('the payment choice', () => {
     });
     expect(router.overlays).toHaveLength(0);
     expect(router.routes.map((r) => r.name)).toEqual([Routes.home, Routes.deposit, Routes.detailInvoice]);
-    expect(router.arguments).toEqual(['fromDepo', 'T_QB0001']);
+    expect(router.current?.args).toEqual(['fromDepo', 'T_QB0001']);
   });
 
   test('a failed load offers another, which shows the channels', async () => {
@@ -286,7 +286,7 @@ describe('the history', () => {
     expect(screen.getByTestId('deposit.history.T_2')).toHaveTextContent(/Deposit Rp 20\.000,-/);
     fireEvent.press(screen.getByTestId('deposit.history.T_2'));
     expect(router.currentRoute).toBe(Routes.detailInvoice);
-    expect(router.arguments).toEqual(['fromDepo', 'T_2']);
+    expect(router.current?.args).toEqual(['fromDepo', 'T_2']);
   });
 
   test.each([

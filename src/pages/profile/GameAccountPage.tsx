@@ -4,7 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 
 import { ProfileController } from '../../controllers/profile/ProfileController';
-import { router } from '../../core/Router';
+import { router } from '../../core/appRouter';
 import { usePutController } from '../../core/useController';
 import type { GameAccount } from '../../models/GameAccount';
 import { Routes } from '../../routes/RouteNames';
@@ -19,11 +19,7 @@ export const GAME_ACCOUNT_TAG = 'game_account';
 
 /** "/game-account": the member's saved game accounts, with their own profile controller. */
 export const GameAccountPage = observer(function GameAccountPage() {
-  const controller = usePutController(
-    ProfileController,
-    () => new ProfileController({ data: undefined }),
-    GAME_ACCOUNT_TAG,
-  );
+  const controller = usePutController(ProfileController, () => new ProfileController(), GAME_ACCOUNT_TAG);
   return (
     <CustomBasePage overlayStyle="dark">
       <View style={styles.page}>

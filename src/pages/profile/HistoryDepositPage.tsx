@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Tex
 import { observer } from 'mobx-react-lite';
 
 import { HistoryDepositController } from '../../controllers/profile/HistoryDepositController';
-import { router } from '../../core/Router';
+import { router } from '../../core/appRouter';
 import { useBack } from '../../core/useBack';
 import { useController } from '../../core/useController';
 import type { DetailInvoice } from '../../models/DetailInvoice';

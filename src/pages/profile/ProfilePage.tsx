@@ -7,8 +7,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import TicketIcon from '../../../assets/icons/ticket.svg';
 import WalletIcon from '../../../assets/icons/wallet.svg';
 import { config } from '../../constants/config';
-import { ProfileController } from '../../controllers/profile/ProfileController';
-import { router } from '../../core/Router';
+import { ProfileController, supportChatUrl } from '../../controllers/profile/ProfileController';
+import { router } from '../../core/appRouter';
 import { useController } from '../../core/useController';
 import { CurrencyHelper } from '../../helpers/CurrencyHelper';
 import { Routes } from '../../routes/RouteNames';
@@ -16,13 +16,6 @@ import { AppColors, AppTextStyles } from '../../themes';
 import { CustomBasePage } from '../../widgets/CustomBasePage';
 import { MemberAvatar } from './components/MemberAvatar';
 import { ProfileMenuRow, TrailingIcon } from './components/ProfileMenuRow';
-import {
-  confirmLogout,
-  openGameAccounts,
-  openLink,
-  showReferral,
-  supportChatUrl,
-} from './components/profileActions';
 
 const backgroundTop = require('../../../assets/images/bg_top.png');
 
@@ -140,15 +133,15 @@ function Menu({ controller }: Props) {
       <ProfileMenuRow
         icon={icon('sports-esports')}
         label="Akun Game"
-        onPress={() => void openGameAccounts()}
+        onPress={() => void controller.onOpenGameAccounts()}
       />
       <View style={styles.thickDivider} />
       <Text style={[AppTextStyles.text16Bold, styles.navy, styles.section]}>Lain-Lain</Text>
-      <ProfileMenuRow icon={icon('group-add')} label="Referal" onPress={showReferral} />
+      <ProfileMenuRow icon={icon('group-add')} label="Referal" onPress={() => controller.onTapReferral()} />
       <ProfileMenuRow
         icon={icon('storefront')}
         label="Reseller"
-        onPress={() => void openLink(config.businessPageUrl)}
+        onPress={() => void controller.onOpenLink(config.businessPageUrl)}
       />
       <ProfileMenuRow
         icon={icon('privacy-tip')}
@@ -158,14 +151,14 @@ function Menu({ controller }: Props) {
       <ProfileMenuRow
         icon={icon('support-agent')}
         label="Customer Support"
-        onPress={() => void openLink(supportChatUrl())}
+        onPress={() => void controller.onOpenLink(supportChatUrl())}
       />
       <View style={styles.thickDivider} />
       <ProfileMenuRow
         icon={icon('logout', AppColors.red)}
         label="Logout"
         danger
-        onPress={() => confirmLogout(() => void controller.onLogout())}
+        onPress={() => controller.onTapLogout()}
       />
     </View>
   );

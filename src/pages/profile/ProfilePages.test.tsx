@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { HomeController } from '../../controllers/home/HomeController';
 import { ProfileController } from '../../controllers/profile/ProfileController';
-import { registry, router } from '../../core/Router';
+import { registry, router } from '../../core/appRouter';
 import { RouteKeyContext } from '../../core/RouteKeyContext';
 import { DetailProduct } from '../../models/DetailProduct';
 import { GameAccount } from '../../models/GameAccount';
@@ -123,7 +123,7 @@ test('the profile tab shows the member, the balance and the voucher count, and o
   expect(screen.getByText('2 Voucher Tersedia')).toBeTruthy();
   fireEvent.press(screen.getByText('Voucher Promo'));
   expect(router.currentRoute).toBe('/list-voucher');
-  expect(router.arguments).toBeUndefined();
+  expect(router.current?.args).toBeUndefined();
 });
 
 test('"Logout" asks once however often it is tapped', async () => {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ProfileController } from '../../controllers/profile/ProfileController';
-import { registry, router } from '../../core/Router';
+import { registry, router } from '../../core/appRouter';
 import { useRouteKey } from '../../core/RouteKeyContext';
 import { CurrencyHelper } from '../../helpers/CurrencyHelper';
 import { DateHelper } from '../../helpers/DateHelper';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CreateTournamentController } from '../../controllers/tournament/CreateTournamentController';
-import { registry, router } from '../../core/Router';
+import { registry, router } from '../../core/appRouter';
 import { Game } from '../../models/Game';
 import { MyApp } from '../../MyApp';
 import { Routes } from '../../routes/RouteNames';
@@ -32,7 +32,6 @@ const gamesReply = ok(GAMES.map((g) => Game.encode(g)));
 
 const clock = installFakeClock();
 // Long enough for the lists' batched renders as well as the replies.
-const flush = () => clock.advance(100);
 
 const radio = (name: string) => screen.getByRole('radio', { name });
 const isChecked = (name: string) => radio(name).props.accessibilityState?.checked === true;
@@ -47,21 +46,21 @@ async function openPage(reply: FakeReply = gamesReply) {
   router.offAll(Routes.createTournament);
   const controller = registry.put(
     CreateTournamentController,
-    new CreateTournamentController({ api, errorUi: { closeDialogIfOpen: () => {}, showError: () => {} } }),
+    new CreateTournamentController({ api, errorUi: { showError: () => {} } }),
   );
   render(
     <AsTopRoute>
       <CreateTournamentPage />
     </AsTopRoute>,
   );
-  await flush();
+  await clock.advance(100);
   return { api, controller };
 }
 
 async function toStepTwo(game?: string) {
   if (game) fireEvent.press(radio(game));
   tap('createTournament.next');
-  await flush();
+  await clock.advance(100);
 }
 
 afterEach(() => {
@@ -254,7 +253,7 @@ describe('through the app', () => {
     jest.spyOn(serviceProvider, 'getData').mockImplementation(api.getData);
 
     render(<MyApp initialRoute={Routes.createTournament} />);
-    await flush();
+    await clock.advance(100);
     expect(router.currentRoute).toBe(Routes.createTournament);
     expect(screen.getByText('Buat Tournament')).toBeTruthy();
     expect(api.requests.map((r) => [r.path, r.token])).toEqual([['game', undefined]]);
@@ -262,7 +261,7 @@ describe('through the app', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Nama Tournament'), 'Liga Malam');
     fireEvent.press(screen.getByRole('radio', { name: 'PUBG Mobile' }));
     fireEvent.press(screen.getByText('Selanjutnya'));
-    await flush();
+    await clock.advance(100);
 
     expect(screen.getByText('Pengaturan Poin')).toBeTruthy();
     fireEvent.press(screen.getByRole('radio', { name: 'Battle Royale' }));
@@ -270,7 +269,7 @@ describe('through the app', () => {
     expect(placements()).toHaveLength(49);
     fireEvent.press(screen.getByText('Buat'));
     fireEvent.press(screen.getByText('Kembali'));
-    await flush();
+    await clock.advance(100);
 
     expect(screen.getByDisplayValue('Liga Malam')).toBeTruthy();
     expect(api.requests).toHaveLength(1);

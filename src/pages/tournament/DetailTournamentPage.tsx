@@ -16,7 +16,7 @@ import { observer } from 'mobx-react-lite';
 import { useInsets } from './components/useInsets';
 
 import { DetailTournamentController } from '../../controllers/tournament/DetailTournamentController';
-import { router } from '../../core/Router';
+import { router } from '../../core/appRouter';
 import { useBack } from '../../core/useBack';
 import { useController } from '../../core/useController';
 import { Routes } from '../../routes/RouteNames';

@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { router } from '../../core/Router';
+import { router } from '../../core/appRouter';
 import { useRouteKey } from '../../core/RouteKeyContext';
 import { Routes } from '../../routes/RouteNames';
 import { AppTextStyles } from '../../themes';

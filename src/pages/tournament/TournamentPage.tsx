@@ -14,7 +14,7 @@ import { observer } from 'mobx-react-lite';
 import { useInsets } from './components/useInsets';
 
 import { TournamentController } from '../../controllers/tournament/TournamentController';
-import { router } from '../../core/Router';
+import { router } from '../../core/appRouter';
 import { useController } from '../../core/useController';
 import type { Tournament } from '../../models/Tournament';
 import { Routes } from '../../routes/RouteNames';

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { AllTournamentController } from '../../controllers/tournament/AllTournamentController';
 import { DetailTournamentController } from '../../controllers/tournament/DetailTournamentController';
 import { TournamentController } from '../../controllers/tournament/TournamentController';
-import { registry, router } from '../../core/Router';
+import { registry, router } from '../../core/appRouter';
 import { DateTime } from '../../models/DateTime';
 import { DetailTournament } from '../../models/DetailTournament';
 import { Payment } from '../../models/Payment';
@@ -21,6 +21,8 @@ import {
   aProfileMe,
   aTournament,
   createFakeApi,
+  fakeLoading,
+  flush,
   ok,
   type FakeRoutes,
 } from '../../testing';
@@ -44,11 +46,6 @@ jest.mock('react-native-webview', () => ({
     return null;
   },
 }));
-
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 
 const at = (iso: string) => DateTime.parse(iso) as DateTime;
 const card = (o: Partial<Tournament> = {}) => Tournament.encode(aTournament(o));
@@ -366,13 +363,11 @@ describe('join page', () => {
         preferences: { getToken: () => null },
         registry: { tryFind: (() => undefined) as never },
         now: () => Date.parse('2024-02-05T00:00:00Z'),
-        ui: { showLoading: jest.fn(), showError: jest.fn() },
+        ui: { showLoading: jest.fn(() => fakeLoading()), showError: jest.fn() },
         views: { confirm: (c, withPayment) => <ConfirmJoinSheet controller={c} withPayment={withPayment} /> },
       }),
     );
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
+    await flush();
     router.toNamed(Routes.joinTournament);
     render(
       <>
@@ -497,9 +492,7 @@ describe('payment page', () => {
         now: () => Date.parse('2024-02-05T00:00:00Z'),
       }),
     );
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
+    await flush();
     router.toNamed(Routes.choosePaymentTournament);
     render(
       <>

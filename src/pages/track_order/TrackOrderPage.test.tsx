@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { TrackOrderController } from '../../controllers/track_order/TrackOrderController';
-import { registry, router } from '../../core/Router';
+import { registry, router } from '../../core/appRouter';
 import { DetailInvoice } from '../../models/DetailInvoice';
 import {
   aDetailInvoice,
@@ -136,7 +136,7 @@ test('a tap on a card opens its invoice, once', async () => {
   fireEvent.press(screen.getByTestId('order.card.INV-A'));
   fireEvent.press(screen.getByTestId('order.card.INV-A'));
   expect(router.routes.map((r) => r.name)).toEqual(['/', '/detail-invoice']);
-  expect(router.arguments).toEqual(['fromCheckout', 'INV-A']);
+  expect(router.current?.args).toEqual(['fromCheckout', 'INV-A']);
 });
 
 test('a first page of ten shows the spinner under the cards', async () => {

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { RouteKeyContext } from '../../core/RouteKeyContext';
-import { router } from '../../core/Router';
+import { router } from '../../core/appRouter';
 import { Routes } from '../../routes/RouteNames';
 import { DetailTransactionPage } from './DetailTransactionPage';
 

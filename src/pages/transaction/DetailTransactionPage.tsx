@@ -1,9 +1,8 @@
 import { memo } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { router } from '../../core/Router';
+import { router } from '../../core/appRouter';
 import { useRouteKey } from '../../core/RouteKeyContext';
-import { readRouteArgs } from '../../routes/RouteArgs';
 import { Routes } from '../../routes/RouteNames';
 import { AppColors, AppTextStyles } from '../../themes';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
@@ -42,9 +41,7 @@ const NOTCH_TINT = 'rgba(158, 158, 158, 0.1)';
 export function DetailTransactionPage() {
   const routeKey = useRouteKey();
   const argument =
-    routeKey === undefined
-      ? undefined
-      : readRouteArgs(Routes.detailTransaction, router.argumentsOf(routeKey));
+    routeKey === undefined ? undefined : router.argumentsFor(Routes.detailTransaction, routeKey);
   const status = sampleStatusOf(argument);
   const waiting = status.title === 'Menunggu Pembayaran';
   const done = status.title === 'Pesanan Selesai';

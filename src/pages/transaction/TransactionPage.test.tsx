@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { TransactionController } from '../../controllers/transaction/TransactionController';
-import { registry, router } from '../../core/Router';
+import { registry, router } from '../../core/appRouter';
 import { DetailInvoice } from '../../models/DetailInvoice';
 import { aDetailInvoice, createFakeApi, flush, offline, ok, type FakeReply } from '../../testing';
 import { TransactionPage } from './TransactionPage';

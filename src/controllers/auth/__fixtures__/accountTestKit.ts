@@ -1,7 +1,7 @@
 // Shared fakes of the account controllers' tests (not app code: imported by *.test.ts only).
 import { createFakeAnalytics } from '../../../platform/analytics/fake';
 import type { ServiceErrorUi } from '../../../services/ServiceController';
-import { createFakeApi, type FakeRoutes } from '../../../testing';
+import { createFakeApi, fakeLoading, type FakeApiOptions, type FakeRoutes } from '../../../testing';
 import type { AccountNav, AccountUi, SheetRef } from '../AccountController';
 
 /**
@@ -29,18 +29,20 @@ export function fakeSheet(name: string, kit: { events: string[]; stack: string[]
  * Everything an account controller talks to, logging into one list so that the order shows: the dialog, the
  * notices, the sheets and the navigation.
  */
-export function accountKit(routes: FakeRoutes = {}) {
+export function accountKit(routes: FakeRoutes = {}, apiOptions: FakeApiOptions = {}) {
   const events: string[] = [];
-  const api = createFakeApi(routes);
+  const api = createFakeApi(routes, apiOptions);
   const analytics = createFakeAnalytics();
   const ui: AccountUi = {
     hideKeyboard: () => events.push('hide keyboard'),
-    showLoading: () => events.push('loading'),
-    closeDialogIfOpen: () => events.push('close dialog'),
+    showLoading: () => {
+      events.push('loading');
+      return fakeLoading(() => events.push('close dialog'));
+    },
     showError: (message) => events.push(`error: ${message}`),
     showSuccess: (message) => events.push(`success: ${message}`),
   };
-  const errorUi: ServiceErrorUi = { closeDialogIfOpen: ui.closeDialogIfOpen, showError: ui.showError };
+  const errorUi: ServiceErrorUi = { showError: ui.showError };
   /** The account sheets stacked over the login page, bottom first (what "close the top sheet" sees). */
   const stack: string[] = [];
   const nav: AccountNav = {

@@ -4,7 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 
 import BgVoucher from '../../../../assets/images/bg_voucher.svg';
-import { router } from '../../../core/Router';
+import { router } from '../../../core/appRouter';
 import { CurrencyHelper } from '../../../helpers/CurrencyHelper';
 import type { VoucherOrigin } from '../../../routes/RouteArgs';
 import { Routes } from '../../../routes/RouteNames';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { router } from '../../../core/Router';
+import { router } from '../../../core/appRouter';
 import { Routes } from '../../../routes/RouteNames';
 import { AppColors, AppTextStyles } from '../../../themes';
 import { CustomBasePage } from '../../../widgets/CustomBasePage';

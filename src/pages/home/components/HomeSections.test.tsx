@@ -1,14 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { API_PATHS, CONTENT_PATHS, HomeController } from '../../../controllers/home/HomeController';
-import { Router } from '../../../core/Router';
+import { Router } from '../../../core/appRouter';
 import { ProductPromo } from '../../../models/CategoryProduct';
 import { SpecialEvent } from '../../../models/ContentRecords';
 import { createFakeAnalytics } from '../../../platform/analytics/fake';
 import { createFakeUrlLauncher } from '../../../platform/urlLauncher/fake';
 import { AnalyticsService } from '../../../services/AnalyticsService';
 import { ApiResponse } from '../../../services/handleResponse';
-import { aProductPromo, aSpecialEvent } from '../../../testing/builders';
+import { aProductPromo, aSpecialEvent, installFakeClock } from '../../../testing';
 import { FlashDealPanel } from './FlashDeals';
 import { fitsRow } from './HomeSections';
 import { SpecialEventCarousel } from './SpecialEvents';
@@ -69,8 +69,7 @@ async function loaded(promos: number, events: number): Promise<HomeController> {
   return home;
 }
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+const clock = installFakeClock();
 
 test.each([
   // flash cards are about a third of the width: three fit the row, a fourth needs the carousel
@@ -81,7 +80,7 @@ test.each([
 ])('%s: each deal shows once unless the row overflows into the carousel', async (_case, count, carousel) => {
   const home = await loaded(count, 0);
   render(<FlashDealPanel home={home} />);
-  await act(() => jest.advanceTimersByTimeAsync(0));
+  await clock.flush();
 
   const cards = screen.getAllByTestId(/^home\.flashDeal\.\d+$/).map((card) => card.props.testID);
   if (carousel) {
@@ -96,7 +95,7 @@ test.each([
 test('one special event is one page with no copy beside it; two make a carousel', async () => {
   const one = await loaded(0, 1);
   const view = render(<SpecialEventCarousel home={one} />);
-  await act(() => jest.advanceTimersByTimeAsync(0));
+  await clock.flush();
   expect(screen.getAllByText('Event 1')).toHaveLength(1);
   expect(screen.queryByTestId('home.specialEvents.carousel')).toBeNull();
   view.unmount();
@@ -104,7 +103,7 @@ test('one special event is one page with no copy beside it; two make a carousel'
 
   const two = await loaded(0, 2);
   render(<SpecialEventCarousel home={two} />);
-  await act(() => jest.advanceTimersByTimeAsync(0));
+  await clock.flush();
   expect(screen.getByTestId('home.specialEvents.carousel')).toBeTruthy();
   two.onClose();
 });

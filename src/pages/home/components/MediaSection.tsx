@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 
 import type { HomeController } from '../../../controllers/home/HomeController';
 import type { News } from '../../../models/ContentRecords';
-import { contentUrl } from '../../../services/contentPicture';
+import { contentUrl } from '../../../helpers/contentPicture';
 import { AppColors, AppTextStyles } from '../../../themes';
 import { CustomImageNetwork } from '../../../widgets/CustomImageNetwork';
 import { spoken, type HomeSectionProps as Props } from './HomeSections';

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import WaIcon from '../../../../assets/icons/wa.svg';
 import { NavigatorController } from '../../../controllers/navigator/NavigatorController';
 import type { DetailProductController } from '../../../controllers/home/DetailProductController';
-import { registry } from '../../../core/Router';
+import { registry } from '../../../core/appRouter';
 import { AppColors, AppTextStyles } from '../../../themes';
 import { CustomDropdown } from '../../../widgets/CustomDropdown';
 import { CustomPhoneField } from '../../../widgets/CustomPhoneField';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { contentUrl, pictureRatio } from '../../../services/contentPicture';
+import { contentUrl, pictureRatio } from '../../../helpers/contentPicture';
 import type { Banner } from '../../../models/ContentRecords';
 import { AppColors } from '../../../themes';
 import { CustomImageNetwork } from '../../../widgets/CustomImageNetwork';

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 
 import type { HomeController } from '../../../controllers/home/HomeController';
 import type { SpecialEvent } from '../../../models/ContentRecords';
-import { contentUrl, pictureRatio } from '../../../services/contentPicture';
+import { contentUrl, pictureRatio } from '../../../helpers/contentPicture';
 import { AppColors, AppTextStyles } from '../../../themes';
 import { CustomImageNetwork } from '../../../widgets/CustomImageNetwork';
 import { ShimmerBox } from '../../../widgets/Shimmer';

@@ -5,7 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import CupIcon from '../../../../assets/icons/cupgreen.svg';
 import PeopleIcon from '../../../../assets/icons/people.svg';
 import { isPaidEntry } from '../../../controllers/tournament/DetailTournamentController';
-import { router } from '../../../core/Router';
+import { router } from '../../../core/appRouter';
 import { tournamentLocation, type Tournament } from '../../../models/Tournament';
 import { Routes } from '../../../routes/RouteNames';
 import { AppColors, AppTextStyles } from '../../../themes';

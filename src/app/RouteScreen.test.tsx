@@ -1,11 +1,10 @@
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Routes } from './RouteNames';
+import { Routes } from '../routes/RouteNames';
+import { flush } from '../testing';
 import type { RouteModule, RouteRow } from './AppRoutes';
 import { screenFor } from './RouteScreen';
-
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 function Page() {
   return <Text>news page</Text>;
@@ -16,8 +15,8 @@ test('a page whose download fails shows the retry view, and the retry really dow
     .fn<Promise<RouteModule>, []>()
     .mockRejectedValueOnce(new Error('ChunkLoadError'))
     .mockResolvedValueOnce({ page: Page });
-  const row: RouteRow = { name: Routes.news, load };
-  const Screen = screenFor(row);
+  const row: RouteRow = { load };
+  const Screen = screenFor(Routes.news, row);
   render(<Screen route={{ key: '/news#1' }} />);
   await flush();
   expect(screen.getByText('Halaman gagal dimuat')).toBeTruthy();
@@ -34,7 +33,7 @@ test('a page that throws while drawing stays inside its screen and can be drawn 
     return <Text>drawn</Text>;
   }
   const silence = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  const Screen = screenFor({ name: Routes.news, load: () => Promise.resolve({ page: Fragile }) });
+  const Screen = screenFor(Routes.news, { load: () => Promise.resolve({ page: Fragile }) });
   render(<Screen route={{ key: '/news#2' }} />);
   await flush();
   expect(screen.getByTestId('route.failed')).toBeTruthy();

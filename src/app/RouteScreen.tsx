@@ -2,7 +2,7 @@ import { Component, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { RouteKeyContext } from '../core/RouteKeyContext';
-import { router } from '../core/Router';
+import { router } from '../core/appRouter';
 import { AppColors, AppTextStyles } from '../themes';
 import { PrimaryButton } from '../widgets/PrimaryButton';
 import { loadedRoute, loadRoute, type RouteModule, type RouteRow } from './AppRoutes';
@@ -93,12 +93,12 @@ function LazyRouteBody({ row, routeKey }: { row: RouteRow; routeKey: string }) {
   );
 }
 
-/** The navigator's screen component of a row. */
-export function screenFor(row: RouteRow) {
+/** The navigator's screen component of a route's row. */
+export function screenFor(name: string, row: RouteRow) {
   function RouteScreen({ route }: { route: { key: string } }) {
     return <LazyRouteBody row={row} routeKey={route.key} />;
   }
-  RouteScreen.displayName = `Route(${row.name})`;
+  RouteScreen.displayName = `Route(${name})`;
   return RouteScreen;
 }
 
