@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { closePopupBanner, finishOnboarding, freshStart, tab } from './steps';
+import { typeInto } from './typing';
 
 /** The login form's fields on the guest's "Profil" tab (or under a sheet opened from it). */
 export const loginPhone = (page: Page) => page.getByRole('textbox', { name: 'Nomor Handphone', exact: true });
@@ -8,8 +9,8 @@ export const loginPassword = (page: Page) => page.getByRole('textbox', { name: '
 
 /** On the login tab: types the number and the password and taps "Masuk Sekarang". */
 export async function submitLogin(page: Page, phone: string, password: string): Promise<void> {
-  await loginPhone(page).fill(phone);
-  await loginPassword(page).fill(password);
+  await typeInto(loginPhone(page), phone);
+  await typeInto(loginPassword(page), password);
   await page.getByRole('button', { name: 'Masuk Sekarang', exact: true }).click();
 }
 
