@@ -82,7 +82,8 @@ export function TabStrip({ labels, selected, onSelect, look, scrolls = false, ta
         }}
         accessibilityRole="tab"
         aria-selected={on}
-        focusable={on}
+        // Only the selected tab is a stop of the Tab key; the arrows reach the others.
+        tabIndex={on ? 0 : -1}
         onPress={() => onSelect(index)}
         android_ripple={null}
         style={[look.tab, on && look.tabSelected]}
