@@ -110,7 +110,7 @@ async function fingerSwipe(page: Page, pager: Locator, share: number): Promise<v
   const from = Math.round(box.x + box.width * (share < 0 ? 0.8 : 0.2));
   const to = Math.round(from + box.width * share);
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, x: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
