@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { signInAsMember } from './memberSteps';
 import { sandboxControl, tab } from './steps';
@@ -12,9 +12,8 @@ test.afterAll(async ({ request }) => {
   await request.post(sandboxControl('reset'));
 });
 
-test('after a saved account is chosen in "Pilih Akun", one tap on the back arrow leaves the product page', async ({
-  page,
-}) => {
+/** From the member's shell: "Akun Game", then a Genshin account with a server chosen in its pickers. */
+async function addGenshinAccount(page: Page): Promise<void> {
   await tab(page, 'Profil').click();
   await page.getByRole('button', { name: 'Akun Game' }).click();
   await page.getByTestId('gameAccount.add').click();
@@ -26,6 +25,14 @@ test('after a saved account is chosen in "Pilih Akun", one tap on the back arrow
   await page.getByText('Europe', { exact: true }).filter({ visible: true }).click();
   await page.getByTestId('addGameAccount.send').click();
   await expect(page.getByText('Berhasil menambahkan akun game.')).toBeVisible();
+}
+
+const savedAccountsHeading = (page: Page) => page.getByRole('heading', { name: 'Akun Game' });
+
+test('after a saved account is chosen in "Pilih Akun", one tap on the back arrow leaves the product page', async ({
+  page,
+}) => {
+  await addGenshinAccount(page);
   await page.getByTestId('appBar.back').filter({ visible: true }).click();
 
   await tab(page, 'Beranda').click();
@@ -34,7 +41,17 @@ test('after a saved account is chosen in "Pilih Akun", one tap on the back arrow
   await page.getByText('Genshin Kedua', { exact: true }).filter({ visible: true }).click();
   await expect(page.getByTestId('product.field.userId')).toHaveValue('80012345');
   await page.getByTestId('product.back').filter({ visible: true }).click();
-  await expect(page.getByText('Informasi Pesanan').filter({ visible: true })).toHaveCount(0, {
-    timeout: 3000,
-  });
+  await expect(page.getByText('Informasi Pesanan').filter({ visible: true })).toHaveCount(0);
+  await expect(tab(page, 'Beranda')).toBeVisible();
+});
+
+test("the browser's back right after a notice closes the notice, and the next back leaves the screen", async ({
+  page,
+}) => {
+  await addGenshinAccount(page);
+  await expect(savedAccountsHeading(page)).toBeVisible();
+  await page.goBack();
+  await page.goBack();
+  await expect(savedAccountsHeading(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Akun Game' })).toBeVisible();
 });

@@ -267,7 +267,8 @@ export class Router {
    * otherwise pops the top route. Returns false when there was nothing to close.
    */
   back(result?: unknown): boolean {
-    if (this.snackbarState) {
+    // A notice already sliding out takes no back: the tap goes to what lies below.
+    if (this.snackbarState && !this.snackbarState.closing) {
       this.closeSnackbar();
       return true;
     }
@@ -389,7 +390,7 @@ export class Router {
   /** Starts the exit of the showing notice; `immediately` drops it without the slide-out. */
   closeSnackbar(immediately = false): void {
     const state = this.snackbarState;
-    if (!state) return;
+    if (!state || (state.closing && !immediately)) return;
     this.clearSnackbarTimer();
     if (immediately) {
       this.snackbarState = null;
