@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { loginPassword, loginPhone, signInAsMember, submitLogin } from './memberSteps';
-import { closePopupBanner, finishOnboarding, freshStart, sandboxControl as control, tab } from './steps';
+import { loginPassword, loginPhone, openLoginTab, signInAsMember, submitLogin } from './memberSteps';
+import { sandboxControl as control, tab } from './steps';
 import { typeCode, typeInto } from './typing';
 
 // A new visitor on the guest's "Profil" tab: registers and confirms with the WhatsApp code, signs in, is asked
@@ -36,14 +36,6 @@ const enterCode = (page: Page, code: string) => typeCode(codeBoxes(page), code);
 /** A field of an account sheet (the login page's own fields stay underneath it). */
 const sheetField = (page: Page, sheet: string, name: string) =>
   page.getByTestId(sheet).getByRole('textbox', { name, exact: true });
-
-async function openLoginTab(page: Page): Promise<void> {
-  await freshStart(page);
-  await finishOnboarding(page);
-  await closePopupBanner(page);
-  await tab(page, 'Profil').click();
-  await expect(page.getByText('Selamat Datang', { exact: true })).toBeVisible();
-}
 
 const errorNotice = (page: Page, text: string) => page.getByText(`😢 ${text}`, { exact: true });
 

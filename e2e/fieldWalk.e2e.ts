@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { signInAsMember, submitLogin } from './memberSteps';
+import { openLoginTab, signInAsMember, submitLogin } from './memberSteps';
 import {
   chooseChannel,
   closePopupBanner,
@@ -58,14 +58,6 @@ async function sentCode(page: Page, kind: string, phoneNumber: string): Promise<
 }
 
 const field = (scope: Locator, name: string) => scope.getByRole('textbox', { name, exact: true });
-
-async function openLoginTab(page: Page): Promise<void> {
-  await freshStart(page);
-  await finishOnboarding(page);
-  await closePopupBanner(page);
-  await tab(page, 'Profil').click();
-  await expect(page.getByText('Selamat Datang', { exact: true })).toBeVisible();
-}
 
 test.beforeEach(async ({ page }) => {
   await page.request.post(sandboxControl('reset'));

@@ -14,6 +14,15 @@ export async function submitLogin(page: Page, phone: string, password: string): 
   await page.getByRole('button', { name: 'Masuk Sekarang', exact: true }).click();
 }
 
+/** From a fresh start: finishes onboarding, closes the pop-up banner and opens the guest's login tab. */
+export async function openLoginTab(page: Page): Promise<void> {
+  await freshStart(page);
+  await finishOnboarding(page);
+  await closePopupBanner(page);
+  await tab(page, 'Profil').click();
+  await expect(page.getByText('Selamat Datang', { exact: true })).toBeVisible();
+}
+
 /**
  * From a fresh start: finishes onboarding, closes the home pop-up banner, signs in on the "Profil" tab and waits
  * for the member's shell (its "Transaksi" tab). The defaults are the sandbox's Andi Pratama.
@@ -23,11 +32,7 @@ export async function signInAsMember(
   phone = '81234567890',
   password = 'rahasia123',
 ): Promise<void> {
-  await freshStart(page);
-  await finishOnboarding(page);
-  await closePopupBanner(page);
-  await tab(page, 'Profil').click();
-  await expect(page.getByText('Selamat Datang', { exact: true })).toBeVisible();
+  await openLoginTab(page);
   await submitLogin(page, phone, password);
   await expect(tab(page, 'Transaksi')).toBeVisible();
 }
