@@ -29,7 +29,7 @@ async function openSearch(page: Page): Promise<void> {
 
 async function searchFor(page: Page, text: string): Promise<void> {
   const field = page.getByTestId('search.field');
-  await typeInto(field, text);
+  await typeInto(field, text, { clear: true });
   await field.press('Enter');
 }
 

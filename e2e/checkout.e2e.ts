@@ -145,3 +145,35 @@ test('a carrier-billing order asks for the SMS code, then shows its invoice', as
   await expect(page.getByText('Silahkan tunggu, pembayaran anda masih diproses')).toBeVisible();
   await expectAccessible(page, 'a carrier-billing invoice');
 });
+
+test('the payment kinds move with the arrow keys, and only the chosen one is a stop of the Tab key', async ({
+  page,
+}) => {
+  await guestToCheckout(page);
+  const kinds = page.getByRole('tablist').getByRole('tab');
+  const count = await kinds.count();
+  expect(count).toBeGreaterThan(2);
+  await kinds.first().click();
+  await expect(kinds.first()).toBeFocused();
+
+  await page.keyboard.press('ArrowRight');
+  await expect(kinds.nth(1)).toHaveAttribute('aria-selected', 'true');
+  await expect(kinds.nth(1)).toBeFocused();
+  await expect(kinds.first()).toHaveAttribute('tabindex', '-1');
+  await page.keyboard.press('End');
+  await expect(kinds.last()).toHaveAttribute('aria-selected', 'true');
+  await page.keyboard.press('ArrowRight');
+  await expect(kinds.first()).toHaveAttribute('aria-selected', 'true');
+  await expect(kinds.first()).toBeFocused();
+  await page.keyboard.press('ArrowLeft');
+  await expect(kinds.last()).toBeFocused();
+  await page.keyboard.press('Home');
+  await expect(kinds.first()).toBeFocused();
+
+  // The keys alone reach the QRIS kind, whose channel then shows.
+  const qris = page.getByRole('tab', { name: 'QRIS', exact: true });
+  for (let step = 0; step < count && (await qris.getAttribute('aria-selected')) !== 'true'; step += 1)
+    await page.keyboard.press('ArrowRight');
+  await expect(qris).toBeFocused();
+  await expect(page.getByTestId('checkout.channel.qris')).toBeVisible();
+});

@@ -7,10 +7,10 @@ import { typeInto } from './typing';
 export const loginPhone = (page: Page) => page.getByRole('textbox', { name: 'Nomor Handphone', exact: true });
 export const loginPassword = (page: Page) => page.getByRole('textbox', { name: 'Password', exact: true });
 
-/** On the login tab: types the number and the password and taps "Masuk Sekarang". */
+/** On the login tab: types the number and the password over what they hold and taps "Masuk Sekarang". */
 export async function submitLogin(page: Page, phone: string, password: string): Promise<void> {
-  await typeInto(loginPhone(page), phone);
-  await typeInto(loginPassword(page), password);
+  await typeInto(loginPhone(page), phone, { clear: true });
+  await typeInto(loginPassword(page), password, { clear: true });
   await page.getByRole('button', { name: 'Masuk Sekarang', exact: true }).click();
 }
 

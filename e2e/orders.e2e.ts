@@ -48,7 +48,7 @@ async function openTrackOrder(page: Page) {
 }
 
 async function lookUp(page: Page, digits: string) {
-  await typeInto(page.getByPlaceholder('Masukkan nomor handphone...'), digits);
+  await typeInto(page.getByPlaceholder('Masukkan nomor handphone...'), digits, { clear: true });
   await page.getByRole('button', { name: 'Cari', exact: true }).click();
 }
 
@@ -61,8 +61,10 @@ test.beforeEach(async ({ page }) => {
 test('a guest looks up orders by WhatsApp number, pages down and opens an invoice', async ({ page }) => {
   await openTrackOrder(page);
   // a pasted local "0" prefix is dropped by the field
-  await lookUp(page, `0${GUEST_DIGITS}`);
-  await expect(page.getByPlaceholder('Masukkan nomor handphone...')).toHaveValue(GUEST_DIGITS);
+  const number = page.getByPlaceholder('Masukkan nomor handphone...');
+  await number.fill(`0${GUEST_DIGITS}`);
+  await expect(number).toHaveValue(GUEST_DIGITS);
+  await page.getByRole('button', { name: 'Cari', exact: true }).click();
 
   // the first page holds ten entries, one of them a tournament entry without a card
   await expect(card(page, 'INV-GUEST-01')).toBeVisible();
