@@ -63,6 +63,8 @@ async function sizeRunner(browser: Browser, appUrl: string, sample: Notice[], co
       await page.waitForFunction(() => (window as { __cardsAt?: number }).__cardsAt !== undefined, null, {
         timeout: 30_000,
       });
+      // The notices drawn are the ones made here, not the sandbox's own.
+      await page.getByTestId(`notification.item.${FIRST_ID}`).first().waitFor({ state: 'attached' });
       const ms = await page.evaluate(() => {
         const w = window as unknown as { __tapAt: number; __cardsAt: number };
         return w.__cardsAt - w.__tapAt;
