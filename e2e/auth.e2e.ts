@@ -1,15 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { loginPassword, loginPhone, signInAsMember, submitLogin } from './memberSteps';
-import {
-  closePopupBanner,
-  failNextApiRequest,
-  finishOnboarding,
-  freshStart,
-  sandboxControl as control,
-  tab,
-} from './steps';
+import { loginPassword, loginPhone, openLoginTab, signInAsMember, submitLogin } from './memberSteps';
+import { failNextApiRequest, sandboxControl as control, tab } from './steps';
+import { typeCode, typeInto } from './typing';
 
 // A new visitor on the guest's "Profil" tab: registers and confirms with the WhatsApp code, signs in, is asked
 // for the code of an unconfirmed account, and resets a forgotten password. The sandbox sends no WhatsApp: the
@@ -34,21 +28,14 @@ async function latestCode(page: Page, kind: string, phoneNumber: string): Promis
 const codeBox = (page: Page, index: number) =>
   page.getByRole('textbox', { name: `Kode OTP ${index + 1}`, exact: true });
 
-async function typeCode(page: Page, code: string): Promise<void> {
-  for (const [i, digit] of [...code].entries()) await codeBox(page, i).fill(digit);
-}
+const codeBoxes = (page: Page) => [0, 1, 2, 3, 4, 5].map((i) => codeBox(page, i));
+
+/** A click on the first box, then the six digits: each one moves the focus on to the next box. */
+const enterCode = (page: Page, code: string) => typeCode(codeBoxes(page), code);
 
 /** A field of an account sheet (the login page's own fields stay underneath it). */
 const sheetField = (page: Page, sheet: string, name: string) =>
   page.getByTestId(sheet).getByRole('textbox', { name, exact: true });
-
-async function openLoginTab(page: Page): Promise<void> {
-  await freshStart(page);
-  await finishOnboarding(page);
-  await closePopupBanner(page);
-  await tab(page, 'Profil').click();
-  await expect(page.getByText('Selamat Datang', { exact: true })).toBeVisible();
-}
 
 const errorNotice = (page: Page, text: string) => page.getByText(`😢 ${text}`, { exact: true });
 
@@ -90,7 +77,7 @@ test('a wrong password is told, and the guest stays on the login page with the n
 test("an empty form sends nothing and shows the fields' texts", async ({ page }) => {
   await openLoginTab(page);
   await page.request.delete(control('requests'));
-  await loginPassword(page).fill('12345');
+  await typeInto(loginPassword(page), '12345');
   await page.getByRole('button', { name: 'Masuk Sekarang', exact: true }).click();
   await expect(page.getByText('Nomor handphone tidak boleh kosong')).toBeVisible();
   await expect(page.getByText('Password minimal 6 karakter')).toBeVisible();
@@ -108,12 +95,12 @@ test('a new visitor registers, confirms the code, comes back to the login page a
   await expect(sheet.getByText('Daftar untuk menikmati banyak fitur di aplikasi Quorbit')).toBeVisible();
   await expectAccessible(page, 'the registration sheet');
 
-  await sheetField(page, 'register', 'Nama Depan').fill('Rina');
-  await sheetField(page, 'register', 'Nama Belakang').fill('Wulandari');
-  await sheetField(page, 'register', 'Nomor Handphone').fill('081377778888');
+  await typeInto(sheetField(page, 'register', 'Nama Depan'), 'Rina');
+  await typeInto(sheetField(page, 'register', 'Nama Belakang'), 'Wulandari');
+  await typeInto(sheetField(page, 'register', 'Nomor Handphone'), '081377778888', { shows: '81377778888' });
   await expect(sheetField(page, 'register', 'Nomor Handphone')).toHaveValue('81377778888');
-  await sheetField(page, 'register', 'Password').fill('rahasia456');
-  await sheetField(page, 'register', 'Konfirmasi Password').fill('rahasia456');
+  await typeInto(sheetField(page, 'register', 'Password'), 'rahasia456');
+  await typeInto(sheetField(page, 'register', 'Konfirmasi Password'), 'rahasia456');
 
   // Without the terms box the button does nothing.
   await sheet.getByRole('button', { name: 'Daftar Sekarang' }).click();
@@ -125,7 +112,7 @@ test('a new visitor registers, confirms the code, comes back to the login page a
   const codeSheet = page.getByTestId('otp.register');
   await expect(codeSheet.getByText('Verifikasi OTP', { exact: true })).toBeVisible();
   await expectAccessible(page, 'the code sheet of a registration');
-  await typeCode(page, await latestCode(page, 'registration', '6281377778888'));
+  await enterCode(page, await latestCode(page, 'registration', '6281377778888'));
   await codeSheet.getByRole('button', { name: 'Verifikasi Kode OTP' }).click();
 
   const success = page.getByTestId('successOtp');
@@ -144,15 +131,15 @@ test('a second code within a minute is refused with the 429 text, and the typed 
 }) => {
   await openLoginTab(page);
   await page.getByRole('link', { name: 'Daftar Sekarang' }).click();
-  await sheetField(page, 'register', 'Nama Depan').fill('Dewi');
-  await sheetField(page, 'register', 'Nama Belakang').fill('Lestari');
-  await sheetField(page, 'register', 'Nomor Handphone').fill('81366665555');
-  await sheetField(page, 'register', 'Password').fill('rahasia456');
-  await sheetField(page, 'register', 'Konfirmasi Password').fill('rahasia456');
+  await typeInto(sheetField(page, 'register', 'Nama Depan'), 'Dewi');
+  await typeInto(sheetField(page, 'register', 'Nama Belakang'), 'Lestari');
+  await typeInto(sheetField(page, 'register', 'Nomor Handphone'), '81366665555');
+  await typeInto(sheetField(page, 'register', 'Password'), 'rahasia456');
+  await typeInto(sheetField(page, 'register', 'Konfirmasi Password'), 'rahasia456');
   await page.getByRole('checkbox').click();
   await page.getByTestId('register').getByRole('button', { name: 'Daftar Sekarang' }).click();
 
-  await codeBox(page, 0).fill('1');
+  await typeCode([codeBox(page, 0)], '1');
   await page.getByRole('link', { name: 'Kirim Ulang' }).click();
   await expect(errorNotice(page, 'OTP cannot be sended more than once in per minute')).toBeVisible();
   await expect(codeBox(page, 0)).toHaveValue('1');
@@ -167,7 +154,7 @@ test('an unconfirmed account is asked for its code first, and signs in once it i
   await expect(codeSheet.getByText('Masukkan kode OTP yang telah dikirim via Whatsapp')).toBeVisible();
   await expect(tab(page, 'Lacak')).toBeVisible();
 
-  await typeCode(page, await latestCode(page, 'login', '6289900002222'));
+  await enterCode(page, await latestCode(page, 'login', '6289900002222'));
   await codeSheet.getByRole('button', { name: 'Verifikasi Kode OTP' }).click();
   await page.getByTestId('successOtp').getByRole('button', { name: 'Ke Halaman Login' }).click();
   await expect(page.getByTestId('successOtp')).toHaveCount(0);
@@ -187,22 +174,22 @@ test('a forgotten password is reset with a code, and the new one signs in', asyn
   await request.getByRole('button', { name: 'Kirim Kode OTP' }).click();
   await expect(errorNotice(page, 'Nomor handphone tidak boleh kosong')).toBeVisible();
 
-  await sheetField(page, 'forgot', 'Nomor Handphone').fill('85700001111');
+  await typeInto(sheetField(page, 'forgot', 'Nomor Handphone'), '85700001111');
   await request.getByRole('button', { name: 'Kirim Kode OTP' }).click();
   const codeSheet = page.getByTestId('otp.forgot');
   await expect(codeSheet.getByText('Verifikasi OTP', { exact: true })).toBeVisible();
   await expect(page.getByTestId('forgot')).toHaveCount(0);
   await expectAccessible(page, 'the code sheet of a password reset');
 
-  await typeCode(page, await latestCode(page, 'password-reset', '6285700001111'));
+  await enterCode(page, await latestCode(page, 'password-reset', '6285700001111'));
   await codeSheet.getByRole('button', { name: 'Verifikasi Kode OTP' }).click();
   const newPassword = page.getByTestId('newPassword');
-  await sheetField(page, 'newPassword', 'Password Baru').fill('barubaru7');
-  await sheetField(page, 'newPassword', 'Konfirmasi Password').fill('barubaru8');
+  await typeInto(sheetField(page, 'newPassword', 'Password Baru'), 'barubaru7');
+  await typeInto(sheetField(page, 'newPassword', 'Konfirmasi Password'), 'barubaru8');
   await newPassword.getByRole('button', { name: 'Ubah Password' }).click();
   await expect(newPassword.getByText('Konfirmasi password tidak cocok')).toBeVisible();
   await expectAccessible(page, 'the new-password sheet with its error');
-  await sheetField(page, 'newPassword', 'Konfirmasi Password').fill('barubaru7');
+  await typeInto(sheetField(page, 'newPassword', 'Konfirmasi Password'), 'barubaru7', { clear: true });
   await newPassword.getByRole('button', { name: 'Ubah Password' }).click();
 
   const success = page.getByTestId('successReset');
@@ -224,13 +211,13 @@ test('a forgotten password is reset with a code, and the new one signs in', asyn
 test('a wrong reset code is told on the new-password sheet, which keeps its values', async ({ page }) => {
   await openLoginTab(page);
   await page.getByRole('link', { name: 'Lupa Password?' }).click();
-  await sheetField(page, 'forgot', 'Nomor Handphone').fill('85700001111');
+  await typeInto(sheetField(page, 'forgot', 'Nomor Handphone'), '85700001111');
   await page.getByTestId('forgot').getByRole('button', { name: 'Kirim Kode OTP' }).click();
   const right = await latestCode(page, 'password-reset', '6285700001111');
-  await typeCode(page, right === '000000' ? '111111' : '000000');
+  await enterCode(page, right === '000000' ? '111111' : '000000');
   await page.getByTestId('otp.forgot').getByRole('button', { name: 'Verifikasi Kode OTP' }).click();
-  await sheetField(page, 'newPassword', 'Password Baru').fill('barubaru7');
-  await sheetField(page, 'newPassword', 'Konfirmasi Password').fill('barubaru7');
+  await typeInto(sheetField(page, 'newPassword', 'Password Baru'), 'barubaru7');
+  await typeInto(sheetField(page, 'newPassword', 'Konfirmasi Password'), 'barubaru7', { clear: true });
   await page.getByTestId('newPassword').getByRole('button', { name: 'Ubah Password' }).click();
   await expect(errorNotice(page, 'Kode OTP Salah')).toBeVisible();
   await expect(sheetField(page, 'newPassword', 'Password Baru')).toHaveValue('barubaru7');
@@ -241,7 +228,7 @@ test('a wrong reset code is told on the new-password sheet, which keeps its valu
 test('the terms open above the registration sheet and come back to it with its values', async ({ page }) => {
   await openLoginTab(page);
   await page.getByRole('link', { name: 'Daftar Sekarang' }).click();
-  await sheetField(page, 'register', 'Nama Depan').fill('Rina');
+  await typeInto(sheetField(page, 'register', 'Nama Depan'), 'Rina');
   await page.getByRole('checkbox').click();
   await page.getByRole('link', { name: 'Syarat & Ketentuan' }).click();
   await expect(page.getByText('Syarat Dan Ketentuan', { exact: true })).toBeInViewport();

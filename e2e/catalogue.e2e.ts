@@ -4,6 +4,7 @@ import { expectAccessible } from './a11y';
 import { e2eContentBase } from './env';
 import { signInAsMember } from './memberSteps';
 import { closePopupBanner, finishOnboarding, freshStart, sandboxControl as control } from './steps';
+import { typeInto } from './typing';
 
 // Search and the news pages as a new visitor; the notification list as the sandbox's member Andi, whose
 // unread notices include the voucher DISKON10 (10 %).
@@ -28,7 +29,7 @@ async function openSearch(page: Page): Promise<void> {
 
 async function searchFor(page: Page, text: string): Promise<void> {
   const field = page.getByTestId('search.field');
-  await field.fill(text);
+  await typeInto(field, text, { clear: true });
   await field.press('Enter');
 }
 
@@ -52,7 +53,7 @@ test('a new visitor searches by part of a name from the home tab and opens a res
 
 test('an unknown word finds nothing; the search icon searches the field as well', async ({ page }) => {
   await openSearch(page);
-  await page.getByTestId('search.field').fill('zzqxv');
+  await typeInto(page.getByTestId('search.field'), 'zzqxv');
   await page.getByRole('button', { name: 'Cari', exact: true }).click();
   await expect(page.getByTestId('search.heading')).toHaveText('Hasil Penelusuran zzqxv (0) :');
   await expect(page.getByText('Kami tidak bisa menemukan apapun!')).toBeVisible();

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
 import { chooseChannel, guestToCheckout, sandboxControl } from './steps';
+import { typeCode, typeInto } from './typing';
 
 // A guest buys "36 Diamonds" (Rp 10.000) of Mobile Legends from the home tab; the sandbox knows the player.
 async function confirmAndPay(page: Page): Promise<void> {
@@ -15,6 +16,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('a guest buys a denomination with QRIS and lands on the success page', async ({ page }) => {
+  await page.clock.install();
   const wasm: string[] = [];
   page.on('request', (request) => {
     if (/\.wasm(\?|$)/.test(request.url())) wasm.push(request.url());
@@ -53,7 +55,8 @@ test('a guest buys a denomination with QRIS and lands on the success page', asyn
     return ((await log.json()) as { data: unknown[] }).data.length;
   };
   const before = await reads();
-  await page.waitForTimeout(7000);
+  // Time runs on past several poll intervals at once.
+  await page.clock.runFor(7000);
   expect(await reads()).toBe(before);
 
   await page.getByTestId('ribbon.layer').click();
@@ -66,7 +69,7 @@ test('applying a voucher changes the total', async ({ page }) => {
   await expect(page.getByTestId('checkout.total')).toHaveText('Rp 10.070,-');
 
   await page.getByTestId('checkout.voucher.open').click();
-  await page.getByTestId('voucher.code').fill('DISKON10');
+  await typeInto(page.getByTestId('voucher.code'), 'DISKON10');
   await page.getByTestId('voucher.search').click();
   await expect(page.getByTestId('voucher.card')).toContainText('Diskon 10%, Maks. Rp 25.000,-');
   await expectAccessible(page, 'the voucher page with a voucher found');
@@ -87,7 +90,7 @@ test('an unknown voucher shows the empty state', async ({ page }) => {
   await guestToCheckout(page);
   await chooseChannel(page, 'QRIS', 'qris');
   await page.getByTestId('checkout.voucher.open').click();
-  await page.getByTestId('voucher.code').fill('NGAWUR');
+  await typeInto(page.getByTestId('voucher.code'), 'NGAWUR');
   await page.getByTestId('voucher.code').press('Enter');
   await expect(page.getByText('Tidak ada voucer')).toBeVisible();
   await expectAccessible(page, 'the voucher page without a voucher');
@@ -102,10 +105,10 @@ test("a voucher applied while the last lookup's error still shows goes back to c
   await chooseChannel(page, 'QRIS', 'qris');
   await page.getByTestId('checkout.voucher.open').click();
   // an expired code: the server's message shows in the red notice
-  await page.getByTestId('voucher.code').fill('MERDEKA17');
+  await typeInto(page.getByTestId('voucher.code'), 'MERDEKA17');
   await page.getByTestId('voucher.search').click();
   await expect(page.getByText('Voucher sudah tidak berlaku')).toBeVisible();
-  await page.getByTestId('voucher.code').fill('DISKON10');
+  await typeInto(page.getByTestId('voucher.code'), 'DISKON10', { clear: true });
   await page.getByTestId('voucher.search').click();
   await page.getByTestId('voucher.apply').click();
   await expect(page.getByTestId('checkout.total')).toHaveText('Rp 9.063,-');
@@ -118,7 +121,7 @@ test('a carrier-billing order asks for the SMS code, then shows its invoice', as
   await page.getByTestId('checkout.confirm').click();
   await expect(page.getByText('Nomor wajib diisi')).toBeVisible();
   await expectAccessible(page, "checkout asking for the carrier's number");
-  await page.getByTestId('checkout.paymentPhone').fill('081234567890');
+  await typeInto(page.getByTestId('checkout.paymentPhone'), '081234567890');
   await confirmAndPay(page);
 
   await expect(page.getByText('Verifikasi No. HP')).toBeVisible();
@@ -131,11 +134,46 @@ test('a carrier-billing order asks for the SMS code, then shows its invoice', as
     (c) => c.kind === 'carrier',
   );
   expect(sent).toHaveLength(1);
-  for (const [i, digit] of [...sent[0].code].entries())
-    await page.getByTestId(`checkout.otp.${i}`).fill(digit);
+  const code = sent[0].code;
+  await typeCode(
+    [...code].map((_, i) => page.getByTestId(`checkout.otp.${i}`)),
+    code,
+  );
   await page.getByTestId('checkout.otp.verify').click();
 
   await expect(page.getByText('Detail Invoice')).toBeVisible();
   await expect(page.getByText('Silahkan tunggu, pembayaran anda masih diproses')).toBeVisible();
   await expectAccessible(page, 'a carrier-billing invoice');
+});
+
+test('the payment kinds move with the arrow keys, and only the chosen one is a stop of the Tab key', async ({
+  page,
+}) => {
+  await guestToCheckout(page);
+  const kinds = page.getByRole('tablist').getByRole('tab');
+  const count = await kinds.count();
+  expect(count).toBeGreaterThan(2);
+  await kinds.first().click();
+  await expect(kinds.first()).toBeFocused();
+
+  await page.keyboard.press('ArrowRight');
+  await expect(kinds.nth(1)).toHaveAttribute('aria-selected', 'true');
+  await expect(kinds.nth(1)).toBeFocused();
+  await expect(kinds.first()).toHaveAttribute('tabindex', '-1');
+  await page.keyboard.press('End');
+  await expect(kinds.last()).toHaveAttribute('aria-selected', 'true');
+  await page.keyboard.press('ArrowRight');
+  await expect(kinds.first()).toHaveAttribute('aria-selected', 'true');
+  await expect(kinds.first()).toBeFocused();
+  await page.keyboard.press('ArrowLeft');
+  await expect(kinds.last()).toBeFocused();
+  await page.keyboard.press('Home');
+  await expect(kinds.first()).toBeFocused();
+
+  // The keys alone reach the QRIS kind, whose channel then shows.
+  const qris = page.getByRole('tab', { name: 'QRIS', exact: true });
+  for (let step = 0; step < count && (await qris.getAttribute('aria-selected')) !== 'true'; step += 1)
+    await page.keyboard.press('ArrowRight');
+  await expect(qris).toBeFocused();
+  await expect(page.getByTestId('checkout.channel.qris')).toBeVisible();
 });

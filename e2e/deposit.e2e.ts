@@ -39,6 +39,7 @@ test.afterAll(async ({ request }) => {
 test('a member tops up with a virtual account, lands on the success page and sees the higher balance', async ({
   page,
 }) => {
+  await page.clock.install();
   await tab(page, 'Profil').click();
   await expect(page.getByTestId('profile.balance')).toHaveText('Rp 250.000,-');
   await openDeposit(page);
@@ -84,7 +85,8 @@ test('a member tops up with a virtual account, lands on the success page and see
 
   // The invoice screen is gone: it asks for the status no more.
   const reads = await statusReads(page, invoiceId);
-  await page.waitForTimeout(7000);
+  // Time runs on past several poll intervals at once.
+  await page.clock.runFor(7000);
   expect(await statusReads(page, invoiceId)).toBe(reads);
 
   // The ribbons lie over the whole card, so a tap on the link lands on them: either way leads home.

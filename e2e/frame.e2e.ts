@@ -9,6 +9,7 @@ import {
   startAsOnboarded,
   tab,
 } from './steps';
+import { typeInto } from './typing';
 
 // How the frame holds up as a hurried buyer uses it: late dialogs, the browser's own back, a reload.
 
@@ -18,9 +19,9 @@ test.beforeEach(async ({ page }) => {
 
 /** From the product page of Mobile Legends: fills the form for a player the sandbox knows, up to checkout. */
 async function productToCheckout(page: Page): Promise<void> {
-  await page.getByTestId('product.field.userId').fill('12345678');
-  await page.getByTestId('product.field.zoneId').fill('1234');
-  await page.getByTestId('product.whatsapp').fill('81234567890');
+  await typeInto(page.getByTestId('product.field.userId'), '12345678');
+  await typeInto(page.getByTestId('product.field.zoneId'), '1234');
+  await typeInto(page.getByTestId('product.whatsapp'), '81234567890');
   await page.getByTestId('product.item.1004').click();
   await page.getByTestId('product.pay').click();
   await expect(page.getByTestId('detailUser.username')).toHaveText('Sultan.Quorbit');

@@ -9,6 +9,7 @@ import {
   openProduct,
   sandboxControl as control,
 } from './steps';
+import { typeInto } from './typing';
 
 // A new visitor browses the home tab, opens Mobile Legends from a category, fills the order form, passes the
 // account check and goes on to checkout. The sandbox knows the player 12345678 (1234) as "Sultan.Quorbit".
@@ -54,10 +55,10 @@ test('a new visitor goes from the home tab through the account check to checkout
   const whatsapp = page.getByRole('textbox', { name: 'Nomor Whatsapp' });
   await denomination(page, '36 Diamonds').click();
   await expect(denomination(page, '36 Diamonds')).toBeChecked();
-  await userId.fill('12ab345678');
+  await typeInto(userId, '12ab345678', { shows: '12345678' });
   await expect(userId).toHaveValue('12345678');
-  await page.getByRole('textbox', { name: 'Masukkan Zone ID' }).fill('1234');
-  await whatsapp.fill('081234567890');
+  await typeInto(page.getByRole('textbox', { name: 'Masukkan Zone ID' }), '1234');
+  await typeInto(whatsapp, '081234567890', { shows: '81234567890' });
   await expect(whatsapp).toHaveValue('81234567890');
   await pay.click();
 
@@ -104,9 +105,9 @@ test('an unknown player is refused with "User tidak ditemukan" and the form stay
   await closePopupBanner(page);
   await page.getByTestId('home.product.mobile-legends').first().click();
   await page.getByTestId('product.item.1004').click();
-  await page.getByTestId('product.field.userId').fill('99999999');
-  await page.getByTestId('product.field.zoneId').fill('1');
-  await page.getByTestId('product.whatsapp').fill('81234567890');
+  await typeInto(page.getByTestId('product.field.userId'), '99999999');
+  await typeInto(page.getByTestId('product.field.zoneId'), '1');
+  await typeInto(page.getByTestId('product.whatsapp'), '81234567890');
   await page.getByTestId('product.pay').click();
   await expect(page.getByText('😢 User tidak ditemukan')).toBeVisible();
   await expect(page.getByText('Detail User')).toHaveCount(0);

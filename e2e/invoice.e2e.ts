@@ -52,13 +52,15 @@ test('an invoice that expires while open shows its final view', async ({ page })
 });
 
 test('no status request is sent after leaving the invoice screen', async ({ page }) => {
+  await page.clock.install();
   const id = await orderWith(page, 'QRIS', 'qris');
   // at least one poll after the first load
   await expect.poll(() => statusReads(page, id), { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
   await page.getByTestId('appBar.back').last().click();
   await expect(page.getByText('Detail Invoice')).toBeHidden();
   const after = await statusReads(page, id);
-  await page.waitForTimeout(7000);
+  // Time runs on past several poll intervals at once.
+  await page.clock.runFor(7000);
   expect(await statusReads(page, id)).toBe(after);
 });
 

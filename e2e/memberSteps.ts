@@ -1,16 +1,26 @@
 import { expect, type Page } from '@playwright/test';
 
 import { closePopupBanner, finishOnboarding, freshStart, tab } from './steps';
+import { typeInto } from './typing';
 
 /** The login form's fields on the guest's "Profil" tab (or under a sheet opened from it). */
 export const loginPhone = (page: Page) => page.getByRole('textbox', { name: 'Nomor Handphone', exact: true });
 export const loginPassword = (page: Page) => page.getByRole('textbox', { name: 'Password', exact: true });
 
-/** On the login tab: types the number and the password and taps "Masuk Sekarang". */
+/** On the login tab: types the number and the password over what they hold and taps "Masuk Sekarang". */
 export async function submitLogin(page: Page, phone: string, password: string): Promise<void> {
-  await loginPhone(page).fill(phone);
-  await loginPassword(page).fill(password);
+  await typeInto(loginPhone(page), phone, { clear: true });
+  await typeInto(loginPassword(page), password, { clear: true });
   await page.getByRole('button', { name: 'Masuk Sekarang', exact: true }).click();
+}
+
+/** From a fresh start: finishes onboarding, closes the pop-up banner and opens the guest's login tab. */
+export async function openLoginTab(page: Page): Promise<void> {
+  await freshStart(page);
+  await finishOnboarding(page);
+  await closePopupBanner(page);
+  await tab(page, 'Profil').click();
+  await expect(page.getByText('Selamat Datang', { exact: true })).toBeVisible();
 }
 
 /**
@@ -22,11 +32,7 @@ export async function signInAsMember(
   phone = '81234567890',
   password = 'rahasia123',
 ): Promise<void> {
-  await freshStart(page);
-  await finishOnboarding(page);
-  await closePopupBanner(page);
-  await tab(page, 'Profil').click();
-  await expect(page.getByText('Selamat Datang', { exact: true })).toBeVisible();
+  await openLoginTab(page);
   await submitLogin(page, phone, password);
   await expect(tab(page, 'Transaksi')).toBeVisible();
 }

@@ -10,6 +10,7 @@ import {
   sandboxControl as control,
   tab,
 } from './steps';
+import { typeInto } from './typing';
 
 // The sandbox's guest with twelve orders in every status and one tournament entry (no product, no card).
 const GUEST_DIGITS = '81298765432';
@@ -47,7 +48,7 @@ async function openTrackOrder(page: Page) {
 }
 
 async function lookUp(page: Page, digits: string) {
-  await page.getByPlaceholder('Masukkan nomor handphone...').fill(digits);
+  await typeInto(page.getByPlaceholder('Masukkan nomor handphone...'), digits, { clear: true });
   await page.getByRole('button', { name: 'Cari', exact: true }).click();
 }
 
@@ -60,8 +61,10 @@ test.beforeEach(async ({ page }) => {
 test('a guest looks up orders by WhatsApp number, pages down and opens an invoice', async ({ page }) => {
   await openTrackOrder(page);
   // a pasted local "0" prefix is dropped by the field
-  await lookUp(page, `0${GUEST_DIGITS}`);
-  await expect(page.getByPlaceholder('Masukkan nomor handphone...')).toHaveValue(GUEST_DIGITS);
+  const number = page.getByPlaceholder('Masukkan nomor handphone...');
+  await number.fill(`0${GUEST_DIGITS}`);
+  await expect(number).toHaveValue(GUEST_DIGITS);
+  await page.getByRole('button', { name: 'Cari', exact: true }).click();
 
   // the first page holds ten entries, one of them a tournament entry without a card
   await expect(card(page, 'INV-GUEST-01')).toBeVisible();
@@ -141,8 +144,8 @@ test('a member\'s new order appears under "Berlangsung"', async ({ page }) => {
   await signInAsMember(page);
   await tab(page, 'Beranda').click();
   await page.getByTestId('home.product.mobile-legends').first().click();
-  await page.getByTestId('product.field.userId').fill('12345678');
-  await page.getByTestId('product.field.zoneId').fill('1234');
+  await typeInto(page.getByTestId('product.field.userId'), '12345678');
+  await typeInto(page.getByTestId('product.field.zoneId'), '1234');
   await page.getByTestId('product.item.1004').click();
   await page.getByTestId('product.pay').click();
   await page.getByTestId('detailUser.continue').click();
@@ -165,7 +168,7 @@ test('a member\'s new order appears under "Berlangsung"', async ({ page }) => {
 test('ten quick taps on "Cari" and on a card send one lookup and open one invoice', async ({ page }) => {
   await openTrackOrder(page);
   await page.request.post(control('faults'), { data: { path: 'order/history', delayMs: 800 } });
-  await page.getByPlaceholder('Masukkan nomor handphone...').fill(GUEST_DIGITS);
+  await typeInto(page.getByPlaceholder('Masukkan nomor handphone...'), GUEST_DIGITS);
   await tapTenTimes(page.getByRole('button', { name: 'Cari', exact: true }));
   await expect(card(page, 'INV-GUEST-01')).toBeVisible();
   expect(await historyPages(page, 'order/history')).toHaveLength(1);

@@ -3,6 +3,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import { signInAsMember } from './memberSteps';
 import { chooseChannel, sandboxControl, tab } from './steps';
+import { clearField, typeInto } from './typing';
 
 type LoggedRequest = { method: string; path: string };
 
@@ -47,10 +48,10 @@ test('the profile tab shows the member, the balance and the vouchers; the name a
   await expect(page.getByText('Edit Profil')).toBeVisible();
   await expect(page.getByTestId('editProfile.firstName')).toHaveValue('Andi');
   await expectAccessible(page, 'Edit Profil');
-  await page.getByTestId('editProfile.firstName').fill('');
+  await clearField(page.getByTestId('editProfile.firstName'));
   await page.getByTestId('editProfile.send').click();
   await expect(page.getByText('Nama depan tidak boleh kosong')).toBeVisible();
-  await page.getByTestId('editProfile.firstName').fill('Andika');
+  await typeInto(page.getByTestId('editProfile.firstName'), 'Andika');
   await page.getByTestId('editProfile.send').click();
   await expect(page.getByText('Berhasil ubah data')).toBeVisible();
   await expect(page.getByTestId('profile.name')).toHaveText('Andika Pratama');
@@ -58,13 +59,13 @@ test('the profile tab shows the member, the balance and the vouchers; the name a
   await page.getByRole('button', { name: 'Ubah Password' }).click();
   await expect(page.getByText('Edit Password')).toBeVisible();
   await expectAccessible(page, 'Edit Password');
-  await page.getByTestId('editPassword.current').fill('rahasia123');
-  await page.getByTestId('editPassword.new').fill('baru123');
-  await page.getByTestId('editPassword.confirm').fill('baru123');
+  await typeInto(page.getByTestId('editPassword.current'), 'rahasia123');
+  await typeInto(page.getByTestId('editPassword.new'), 'baru123');
+  await typeInto(page.getByTestId('editPassword.confirm'), 'baru123');
   await page.getByTestId('editPassword.send').click();
   await expect(page.getByText('Password minimal 8 karakter')).toBeVisible();
-  await page.getByTestId('editPassword.new').fill('rahasiaBaru1');
-  await page.getByTestId('editPassword.confirm').fill('rahasiaBaru1');
+  await typeInto(page.getByTestId('editPassword.new'), 'rahasiaBaru1', { clear: true });
+  await typeInto(page.getByTestId('editPassword.confirm'), 'rahasiaBaru1', { clear: true });
   await page.getByTestId('editPassword.send').click();
   await expect(page.getByText('Password berhasil diubah')).toBeVisible();
   await expect(page.getByTestId('profile.name')).toBeVisible();
@@ -84,8 +85,8 @@ test('a saved account with a server choice shows on the product page, then is de
   await page.getByTestId('addGameAccount.game').click();
   await page.getByText('Genshin Impact', { exact: true }).filter({ visible: true }).first().click();
   await expect(page.getByTestId('addGameAccount.label')).toBeVisible();
-  await page.getByTestId('addGameAccount.label').fill('Genshin Kedua');
-  await page.getByTestId('addGameAccount.field.userId').fill('8a00b12345');
+  await typeInto(page.getByTestId('addGameAccount.label'), 'Genshin Kedua');
+  await typeInto(page.getByTestId('addGameAccount.field.userId'), '8a00b12345', { shows: '80012345' });
   await expect(page.getByTestId('addGameAccount.field.userId')).toHaveValue('80012345');
   await page.getByTestId('addGameAccount.send').click();
   await expect(page.getByText('Pilih Server dahulu')).toBeVisible();
@@ -143,8 +144,8 @@ test('the voucher list copies a code; the policy page draws its document', async
 
 test('after a member order the profile and its balance are read again', async ({ page }) => {
   await page.getByTestId('home.product.mobile-legends').first().click();
-  await page.getByTestId('product.field.userId').fill('12345678');
-  await page.getByTestId('product.field.zoneId').fill('1234');
+  await typeInto(page.getByTestId('product.field.userId'), '12345678');
+  await typeInto(page.getByTestId('product.field.zoneId'), '1234');
   await page.getByTestId('product.item.1004').click();
   await page.getByTestId('product.pay').click();
   await page.getByTestId('detailUser.continue').click();
@@ -183,7 +184,7 @@ test('ten quick taps send a slow name change, a saved account and its deletion o
 }) => {
   await openProfileTab(page);
   await page.getByRole('button', { name: 'Ubah Profil' }).click();
-  await page.getByTestId('editProfile.firstName').fill('Andika');
+  await typeInto(page.getByTestId('editProfile.firstName'), 'Andika', { clear: true });
   await page.request.post(sandboxControl('faults'), { data: { path: 'member/profile', delayMs: 800 } });
   await tapTenTimes(page.getByTestId('editProfile.send'));
   await expect(page.getByTestId('profile.name')).toHaveText('Andika Pratama');
@@ -194,8 +195,8 @@ test('ten quick taps send a slow name change, a saved account and its deletion o
   await page.getByTestId('gameAccount.add').click();
   await page.getByTestId('addGameAccount.game').click();
   await page.getByText('Free Fire', { exact: true }).filter({ visible: true }).first().click();
-  await page.getByTestId('addGameAccount.label').fill('FF Cadangan');
-  await page.getByTestId('addGameAccount.field.userId').fill('12345');
+  await typeInto(page.getByTestId('addGameAccount.label'), 'FF Cadangan');
+  await typeInto(page.getByTestId('addGameAccount.field.userId'), '12345');
   await page.request.post(sandboxControl('faults'), {
     data: { path: 'member/user-game', method: 'POST', delayMs: 800 },
   });

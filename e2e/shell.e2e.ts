@@ -93,3 +93,9 @@ test.describe('server error', () => {
     await expectAccessible(page, 'the server-error page');
   });
 });
+
+test('a malformed address is refused with 400, and the app is still served afterwards', async ({ page }) => {
+  const bad = await page.request.get('/flash_deal/%');
+  expect(bad.status()).toBe(400);
+  await freshStart(page);
+});

@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { E2E } from './env';
+import { typeInto } from './typing';
 
 /** Where the web build keeps the onboarding flag (the preference store on localStorage). */
 export const ONBOARDING_FLAG_KEY = 'preferences\\onBoarding';
@@ -56,9 +57,9 @@ export async function guestToCheckout(page: Page): Promise<void> {
   await finishOnboarding(page);
   await closePopupBanner(page);
   await openProduct(page, 'Mobile Legends: Bang Bang');
-  await page.getByRole('textbox', { name: 'Masukkan User ID' }).fill('12345678');
-  await page.getByRole('textbox', { name: 'Masukkan Zone ID' }).fill('1234');
-  await page.getByRole('textbox', { name: 'Nomor Whatsapp' }).fill('81234567890');
+  await typeInto(page.getByRole('textbox', { name: 'Masukkan User ID' }), '12345678');
+  await typeInto(page.getByRole('textbox', { name: 'Masukkan Zone ID' }), '1234');
+  await typeInto(page.getByRole('textbox', { name: 'Nomor Whatsapp' }), '81234567890');
   await denomination(page, '36 Diamonds').click();
   await page.getByRole('button', { name: 'Pilih Metode Pembayaran' }).click();
   await expect(page.getByTestId('detailUser.username')).toHaveText('Sultan.Quorbit');

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
 import { closePopupBanner, finishOnboarding, freshStart, sandboxControl, tab } from './steps';
+import { typeInto } from './typing';
 
 /** A new visitor opens the tournament tab. */
 async function openTournamentTab(page: Page): Promise<void> {
@@ -35,9 +36,9 @@ async function openUpcoming(page: Page, slug: string): Promise<void> {
 /** On the join page: the team, its contact and one nickname per player. */
 async function fillTeam(page: Page, team: string, players: number): Promise<void> {
   await expect(page.getByText('Info Roster/Pemain')).toBeVisible();
-  await page.getByTestId('join.teamName').fill(team);
-  await page.getByTestId('join.contact').fill('081234567890');
-  for (let n = 1; n <= players; n++) await page.getByTestId(`join.player.${n}`).fill(`Pemain${n}`);
+  await typeInto(page.getByTestId('join.teamName'), team);
+  await typeInto(page.getByTestId('join.contact'), '081234567890');
+  for (let n = 1; n <= players; n++) await typeInto(page.getByTestId(`join.player.${n}`), `Pemain${n}`);
 }
 
 test.beforeEach(async ({ page }) => {
@@ -162,6 +163,7 @@ test('a new visitor joins a free tournament and lands on the join success page',
 });
 
 test('a paid entry with a voucher goes through its invoice to the join success page', async ({ page }) => {
+  await page.clock.install();
   await openTournamentTab(page);
   await openUpcoming(page, 'mlbb-quorbit-cup-s5');
   await page.getByTestId('tournament.join').click();
@@ -183,7 +185,7 @@ test('a paid entry with a voucher goes through its invoice to the join success p
   const before = (await page.getByTestId('tournament.total').textContent()) ?? '';
 
   await page.getByTestId('tournament.voucher.open').click();
-  await page.getByTestId('voucher.code').fill('TURNAMEN20');
+  await typeInto(page.getByTestId('voucher.code'), 'TURNAMEN20');
   await page.getByTestId('voucher.search').click();
   await page.getByTestId('voucher.apply').click();
   await expect(page.getByText('Voucher berhasil ditambahkan')).toBeVisible();
@@ -204,6 +206,7 @@ test('a paid entry with a voucher goes through its invoice to the join success p
 
   const reads = async () => (await requestsTo(page, `transaction/${invoiceId}`)).length;
   const settled = await reads();
-  await page.waitForTimeout(7000);
+  // Time runs on past several poll intervals at once.
+  await page.clock.runFor(7000);
   expect(await reads()).toBe(settled);
 });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { closePopupBanner, finishOnboarding, freshStart, sandboxControl, tab } from './steps';
+import { typeInto } from './typing';
 
 // How the tournament screens hold up as a hurried visitor uses them: taps in bursts, the browser's back while
 // a request runs, and a server that fails, dawdles or answers nonsense.
@@ -61,9 +62,9 @@ async function toJoinPage(page: Page, slug: string): Promise<void> {
 }
 
 async function fillTeam(page: Page, team: string, players: number): Promise<void> {
-  await page.getByTestId('join.teamName').fill(team);
-  await page.getByTestId('join.contact').fill('081234567890');
-  for (let n = 1; n <= players; n++) await page.getByTestId(`join.player.${n}`).fill(`Pemain${n}`);
+  await typeInto(page.getByTestId('join.teamName'), team);
+  await typeInto(page.getByTestId('join.contact'), '081234567890');
+  for (let n = 1; n <= players; n++) await typeInto(page.getByTestId(`join.player.${n}`), `Pemain${n}`);
 }
 
 /** From the tab to the payment page of the paid tournament, with QRIS chosen. */
@@ -193,12 +194,12 @@ test("the browser's back while the entry is sent: the entry still counts, or is 
   await page.goBack();
   await page.goBack();
   await expect(page.getByText('Info Roster/Pemain')).toHaveCount(0);
+  // The log holds a request once it has been answered.
   await expect.poll(async () => (await requestsTo(page, 'tournament/join')).length).toBe(2);
-  await page.waitForTimeout(500);
-  await expect(page.getByTestId('dialog.loading')).toHaveCount(0);
-  await expect(page.getByText('Pendaftaran Berhasil')).toHaveCount(0);
   await page.getByTestId('tournament.join').click();
   await expect(page.getByText('Info Roster/Pemain')).toBeVisible();
+  await expect(page.getByTestId('dialog.loading')).toHaveCount(0);
+  await expect(page.getByText('Pendaftaran Berhasil')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 
@@ -223,9 +224,11 @@ test('a detail that fails, dawdles or makes no sense keeps its spinner and the b
   }
   // Slow, then back before it arrives: the late detail changes nothing on the tab.
   await fault(page, { path: `tournament/${slug}`, delayMs: 2000 });
+  const asked = (await requestsTo(page, `tournament/${slug}`)).length;
   await page.getByTestId(`tournament.upcoming.${slug}`).click();
   await page.goBack();
-  await page.waitForTimeout(2500);
+  // The log holds a request once it has been answered.
+  await expect.poll(async () => (await requestsTo(page, `tournament/${slug}`)).length).toBe(asked + 1);
   await expect(page.getByTestId(`tournament.upcoming.${slug}`)).toBeVisible();
   await expect(page.getByTestId('tournament.join')).toHaveCount(0);
   expect(errors).toEqual([]);

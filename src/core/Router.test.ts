@@ -222,6 +222,24 @@ describe('navigation', () => {
     expect(router.routes.map((r) => r.name)).toEqual(['/']);
   });
 
+  test('a back while the notice slides out goes to the screen below, and the notice still goes', () => {
+    jest.useFakeTimers();
+    try {
+      const { router } = setup();
+      router.offAll('/');
+      router.toNamed('/search');
+      router.snackbar({ message: 'Berhasil', backgroundColor: 'green' });
+      expect(router.back()).toBe(true);
+      expect(router.routes.map((r) => r.name)).toEqual(['/', '/search']);
+      expect(router.back()).toBe(true);
+      expect(router.routes.map((r) => r.name)).toEqual(['/']);
+      jest.advanceTimersByTime(300);
+      expect(router.snackbarState).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('a screen asks about its own dialogs, not about the dialogs of the screen above', () => {
     const { router } = setup();
     router.offAll('/');

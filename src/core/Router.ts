@@ -164,7 +164,10 @@ export class Router<A extends object> {
     return visible[visible.length - 1]?.key ?? this.current?.key;
   }
 
-  /** Whether any dialog is open on the stack (for tests; screens ask `isDialogOpenFor` their own). */
+  /**
+   * Whether any dialog is open on the stack. Screens ask `isDialogOpenFor` about their own; the home banner asks
+   * this to wait rather than stack on another's dialog.
+   */
   get isDialogOpen(): boolean {
     return this.overlays.some((overlay) => overlay.kind === 'dialog');
   }
@@ -284,7 +287,8 @@ export class Router<A extends object> {
    * otherwise pops the top route. Returns false when there was nothing to close.
    */
   back(result?: unknown): boolean {
-    if (this.snackbarState) {
+    // A notice already sliding out takes no back: the tap goes to what lies below.
+    if (this.snackbarState && !this.snackbarState.closing) {
       this.closeSnackbar();
       return true;
     }
@@ -399,7 +403,7 @@ export class Router<A extends object> {
   /** Starts the exit of the showing notice; `immediately` drops it without the slide-out. */
   closeSnackbar(immediately = false): void {
     const state = this.snackbarState;
-    if (!state) return;
+    if (!state || (state.closing && !immediately)) return;
     this.clearSnackbarTimer();
     if (immediately) {
       this.snackbarState = null;

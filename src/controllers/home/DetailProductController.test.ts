@@ -468,10 +468,17 @@ describe('the account check and the way to checkout', () => {
 });
 
 describe('a denomination tap and "SAVE ID"', () => {
-  test('a tap reports the denomination, hides the keyboard and selects it', async () => {
+  test('a tap hides the keyboard at once, reports the denomination and selects it', async () => {
     const { controller, fakeAnalytics, ui } = await loaded();
     const item = anItem({ id: 102, name: '172 Diamonds', price: 40000, priceDiscount: null });
+    const reportsBefore = fakeAnalytics.calls.length;
+    // Hidden after the report, it would blur a field the person has gone back to meanwhile.
+    let reportsAtHide = -1;
+    ui.hideKeyboard.mockImplementation(() => {
+      reportsAtHide = fakeAnalytics.calls.length;
+    });
     await controller.onTapItem(item);
+    expect(reportsAtHide).toBe(reportsBefore);
     expect(fakeAnalytics.calls.at(-1)).toEqual({
       service: 'firebase',
       kind: 'event',

@@ -274,6 +274,9 @@ export class DetailProductController extends ServiceController {
   /** A tap on a denomination card. */
   async onTapItem(item: Item): Promise<void> {
     const product = this.detailProduct;
+    // At the tap, not after the report: by then the person may be typing into a field again, which a
+    // late hide would blur.
+    this.deps.ui.hideKeyboard();
     await this.deps.analytics.firebaseAnalytics.logEvent('select_item', {
       item_list_id: product.id ?? 0,
       item_list_name: product.title ?? '',
@@ -283,7 +286,6 @@ export class DetailProductController extends ServiceController {
       price: item.price ?? 0,
       discount: item.priceDiscount ?? 0,
     });
-    this.deps.ui.hideKeyboard();
     this.setSelectedItem(item);
   }
 

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { ControllerLifecycle } from '../../core/Controller';
 import { Router } from '../../core/appRouter';
 import { isOpenableLink } from '../../helpers/SafeLink';
@@ -365,14 +366,37 @@ describe('pop-up banner', () => {
     ControllerLifecycle.close(next.home);
   });
 
-  test('another dialog that is open stays; the banner is not shown and not offered again', async () => {
+  test('another dialog that is open stays; the banner shows once no dialog is left, and only once', async () => {
     const router = homeRouter();
-    void router.dialog(() => null, { barrierDismissible: false });
-    const loading = router.overlays[0];
+    const loading = router.dialog(() => null, { barrierDismissible: false });
     const { home } = await startHome({ [CONTENT_PATHS.banners]: bannerBody(aBanner()) }, router);
-    expect(router.overlays).toEqual([loading]);
+    expect(router.overlays.map((o) => o.key)).toEqual([loading.key]);
     expect(HomeController.showPopupBanner).toBe(false);
+
+    // A dialog that follows the first one in the same step still goes first.
+    const error = runInAction(() => {
+      loading.close();
+      return router.dialog(() => null);
+    });
+    expect(router.overlays.map((o) => o.key)).toEqual([error.key]);
+    error.close();
+    expect(router.overlays).toHaveLength(1);
+    expect(router.overlays[0].options.id).toBe('popupBanner');
+    router.closeOverlay(router.overlays[0].key);
+    // Later dialogs come and go without it.
+    router.dialog(() => null).close();
+    expect(router.overlays).toHaveLength(0);
     ControllerLifecycle.close(home);
+  });
+
+  test('a home tab that leaves while its banner waits shows nothing; the next home tab offers it', async () => {
+    const router = homeRouter();
+    const loading = router.dialog(() => null, { barrierDismissible: false });
+    const { home } = await startHome({ [CONTENT_PATHS.banners]: bannerBody(aBanner()) }, router);
+    ControllerLifecycle.close(home);
+    loading.close();
+    expect(router.overlays).toHaveLength(0);
+    expect(HomeController.showPopupBanner).toBe(true);
   });
 
   test('a banner that arrives over the product page shows there; back closes it and leaves the page', async () => {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, when, type IReactionDisposer } from 'mobx';
 
 import { router as appRouter, type Router } from '../../core/appRouter';
 import { openOutsideLink, type UrlLauncher } from '../../helpers/SafeLink';
@@ -53,7 +53,7 @@ export type HomeControllerDeps = {
   readContent: ContentReader;
   preferences: Pick<PreferenceService, 'getToken'>;
   analytics: Pick<AnalyticsService, 'firebaseAnalytics'>;
-  router: Pick<Router, 'dialog' | 'isDialogOpenFor' | 'toNamed'>;
+  router: Pick<Router, 'dialog' | 'isDialogOpen' | 'toNamed'>;
   urlLauncher: UrlLauncher;
   /** The pop-up banner's view, supplied by the shell's binding. */
   views: HomeViews;
@@ -131,6 +131,8 @@ export class HomeController extends ServiceController {
    */
   private deadlineMs = 0;
   private bannerTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Waits for another dialog to close before the banner shows. */
+  private bannerWait: IReactionDisposer | null = null;
 
   constructor(deps: Partial<HomeControllerDeps> = {}) {
     const all = { ...defaults(), ...deps };
@@ -188,6 +190,12 @@ export class HomeController extends ServiceController {
     this.stopTimer();
     if (this.bannerTimer) clearTimeout(this.bannerTimer);
     this.bannerTimer = null;
+    if (this.bannerWait) {
+      // It never showed: the next home tab of the run offers it again.
+      this.bannerWait();
+      this.bannerWait = null;
+      HomeController.showPopupBanner = true;
+    }
     this.scrollController.dispose();
   }
 
@@ -328,10 +336,27 @@ export class HomeController extends ServiceController {
     HomeController.showPopupBanner = false;
   }
 
-  /** Shows the first banner, unless another dialog of the shell (loading, update, no internet) is open. */
+  /**
+   * Shows the first banner. Another dialog that is open (loading, update, no internet) stays, and the banner
+   * shows once no dialog is left.
+   */
   private showPopup(banner: Banner): void {
+    const { router } = this.deps;
+    if (!router.isDialogOpen) {
+      this.openPopup(banner);
+      return;
+    }
+    this.bannerWait = when(
+      () => !router.isDialogOpen,
+      () => {
+        this.bannerWait = null;
+        if (!this.isClosed) this.openPopup(banner);
+      },
+    );
+  }
+
+  private openPopup(banner: Banner): void {
     const { router, views } = this.deps;
-    if (router.isDialogOpenFor(this.routeKey)) return;
     // Owned by the shell, so it closes with it; it shows over whatever screen is on top by then.
     const dialog = router.dialog(
       () =>

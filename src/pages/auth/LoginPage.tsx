@@ -1,4 +1,4 @@
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { CustomPasswordInput } from '../../widgets/CustomPasswordInput';
 import { CustomPhoneField } from '../../widgets/CustomPhoneField';
 import { phoneNumberFormatters } from '../../widgets/InputFormatter';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
+import { KeyboardDismissArea } from '../../widgets/KeyboardDismissArea';
 
 const logo = require('../../../assets/images/logo.png');
 const band = require('../../../assets/images/bg_top.png');
@@ -42,7 +43,7 @@ export const LoginPage = observer(function LoginPage() {
           contentContainerStyle={[styles.content, { paddingTop: insets.top + 48 }]}
           keyboardShouldPersistTaps="handled"
         >
-          <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.tapArea}>
+          <KeyboardDismissArea style={styles.tapArea}>
             <View style={styles.card}>
               <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Quorbit" />
               <Text style={[AppTextStyles.text24Bold, styles.title]}>Selamat Datang</Text>
@@ -95,7 +96,7 @@ export const LoginPage = observer(function LoginPage() {
                 </Text>
               </Pressable>
             </View>
-          </Pressable>
+          </KeyboardDismissArea>
         </ScrollView>
       </View>
     </CustomBasePage>

@@ -1,4 +1,4 @@
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { CheckoutController } from '../../controllers/chekout/CheckoutController';
@@ -9,6 +9,7 @@ import { CustomBasePage } from '../../widgets/CustomBasePage';
 import { CheckoutBottomPanel } from './components/CheckoutBottomPanel';
 import { PaymentGroups } from './components/PaymentGroups';
 import { ShimmerLoadingPayment } from './components/ShimmerLoadingPayment';
+import { KeyboardDismissArea } from '../../widgets/KeyboardDismissArea';
 
 /** Checkout: the payment channels, the voucher, the total and the order's confirmation. */
 export const CheckoutPage = observer(function CheckoutPage() {
@@ -18,13 +19,13 @@ export const CheckoutPage = observer(function CheckoutPage() {
       <View style={styles.page}>
         <CustomAppBar title="Checkout" showBack />
         {/* A tap outside a field hides the keyboard. */}
-        <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+        <KeyboardDismissArea style={styles.body}>
           {controller.isLoadingPayment ? (
             <ShimmerLoadingPayment />
           ) : (
             <PaymentGroups controller={controller} />
           )}
-        </Pressable>
+        </KeyboardDismissArea>
         <CheckoutBottomPanel controller={controller} />
       </View>
     </CustomBasePage>

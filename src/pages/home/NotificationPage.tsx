@@ -19,6 +19,7 @@ import { AppColors, AppTextStyles } from '../../themes';
 import { CustomBasePage } from '../../widgets/CustomBasePage';
 import { useSwipeTabs } from '../../widgets/useSwipeTabs';
 import { CustomImageNetwork } from '../../widgets/CustomImageNetwork';
+import { TabStrip, type TabStripLook } from '../../widgets/TabStrip';
 import { NoDataWidget } from '../../widgets/NoDataWidget';
 import { BackIcon } from './components/Icons';
 
@@ -33,6 +34,7 @@ const TABS: readonly TabSpec[] = [
   { key: 'unread', label: 'Belum dibaca', empty: 'Tidak ada data notifikasi belum dibaca' },
   { key: 'read', label: 'Sudah dibaca', empty: 'Tidak ada data notifikasi sudah dibaca' },
 ];
+const LABELS = TABS.map((tab) => tab.label);
 
 /** The member's notices in two tabs, unread and read; a tap opens what a notice tells of. */
 export const NotificationPage = observer(function NotificationPage() {
@@ -86,47 +88,22 @@ const TabbedNotices = memo(function TabbedNotices({
   onTap: (item: NotificationItem) => void;
 }) {
   const choose = useCallback((index: number) => controller.setUnreadTab(index === 0), [controller]);
-  const { pager, width, selected, select, onSwiped, onLayout, pageAccessibility } = useSwipeTabs(
-    TABS.length,
-    choose,
-  );
+  const { selected, select, pagerProps, pageStyle, pageAccessibility } = useSwipeTabs(TABS.length, choose);
 
   return (
-    <View style={styles.grow} onLayout={onLayout}>
-      <View style={styles.tabBar} accessibilityRole="tablist">
-        {TABS.map((tab, index) => (
-          <Pressable
-            key={tab.key}
-            accessibilityRole="tab"
-            aria-selected={selected === index}
-            onPress={() => select(index)}
-            style={[styles.tab, selected === index && styles.tabSelected]}
-            testID={`notification.tab.${tab.key}`}
-          >
-            <Text
-              style={[
-                AppTextStyles.text14SemiBold,
-                selected === index ? styles.tabLabelSelected : styles.tabLabel,
-              ]}
-            >
-              {tab.label}
-            </Text>
-          </Pressable>
-        ))}
-      </View>
-      <ScrollView
-        ref={pager}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onSwiped}
-        style={styles.grow}
-        testID="notification.pager"
-      >
+    <View style={styles.grow}>
+      <TabStrip
+        labels={LABELS}
+        selected={selected}
+        onSelect={select}
+        look={tabLook}
+        tabTestID={(index) => `notification.tab.${TABS[index]!.key}`}
+      />
+      <ScrollView {...pagerProps} style={styles.grow} testID="notification.pager">
         {TABS.map((tab, index) => (
           <View
             key={tab.key}
-            style={{ width }}
+            style={pageStyle}
             {...pageAccessibility(index)}
             testID={`notification.list.${tab.key}`}
           >
@@ -167,6 +144,10 @@ const NoticeList = observer(function NoticeList({
       keyExtractor={keyOf}
       renderItem={renderItem}
       contentContainerStyle={styles.listContent}
+      initialNumToRender={10}
+      maxToRenderPerBatch={10}
+      windowSize={5}
+      testID={`notification.scroll.${tab.key}`}
     />
   );
 });
@@ -295,8 +276,8 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   tabSelected: { borderBottomColor: AppColors.green },
-  tabLabel: { color: AppColors.grey },
-  tabLabelSelected: { color: AppColors.green },
+  tabLabel: { ...AppTextStyles.text14SemiBold, color: AppColors.grey },
+  tabLabelSelected: { ...AppTextStyles.text14SemiBold, color: AppColors.green },
   listContent: { paddingBottom: 96 },
   card: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
   pressed: { opacity: 0.7 },
@@ -322,3 +303,11 @@ const styles = StyleSheet.create({
   pillRow: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
   pill: { backgroundColor: AppColors.green, borderRadius: 24, paddingHorizontal: 20, paddingVertical: 10 },
 });
+
+const tabLook: TabStripLook = {
+  bar: styles.tabBar,
+  tab: styles.tab,
+  tabSelected: styles.tabSelected,
+  label: styles.tabLabel,
+  labelSelected: styles.tabLabelSelected,
+};

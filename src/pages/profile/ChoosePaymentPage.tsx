@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import { PaymentGroups } from '../checkout/components/PaymentGroups';
 import { ShimmerLoadingPayment } from '../checkout/components/ShimmerLoadingPayment';
 import { DepositSummary } from './deposit/DepositSummary';
 import { PaymentUnavailable } from './deposit/PaymentUnavailable';
+import { KeyboardDismissArea } from '../../widgets/KeyboardDismissArea';
 
 /** The second step of a top-up: the channels with what each costs, the summary and the confirmation. */
 export const ChoosePaymentPage = observer(function ChoosePaymentPage() {
@@ -26,9 +27,9 @@ export const ChoosePaymentPage = observer(function ChoosePaymentPage() {
       <View style={styles.page}>
         <CustomAppBar title="Checkout" showBack onBack={() => back()} />
         {/* A tap outside a field hides the keyboard. */}
-        <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+        <KeyboardDismissArea style={styles.body}>
           <Channels controller={controller} />
-        </Pressable>
+        </KeyboardDismissArea>
         <DepositSummary controller={controller} routeKey={routeKey} bottom={insets.bottom} />
       </View>
     </CustomBasePage>

@@ -1,5 +1,5 @@
 import { useContext, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -17,6 +17,7 @@ import { CustomBasePage } from '../../widgets/CustomBasePage';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { AmountField } from './deposit/AmountField';
 import { PresetGrid } from './deposit/PresetGrid';
+import { KeyboardDismissArea } from '../../widgets/KeyboardDismissArea';
 
 /** The first step of a top-up: the balance, the amount typed or picked, and on to the payment choice. */
 export const DepositPage = observer(function DepositPage() {
@@ -30,7 +31,7 @@ export const DepositPage = observer(function DepositPage() {
       <View style={styles.page}>
         <CustomAppBar title="Deposit QuorCash" showBack onBack={() => back()} />
         {/* A tap outside the field hides the keyboard. */}
-        <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+        <KeyboardDismissArea style={styles.body}>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <View style={styles.balance}>
               <View style={styles.walletIcon}>
@@ -61,7 +62,7 @@ export const DepositPage = observer(function DepositPage() {
               <Text style={[AppTextStyles.text14SemiBold, styles.green]}>Lihat Riwayat Deposit</Text>
             </Pressable>
           </ScrollView>
-        </Pressable>
+        </KeyboardDismissArea>
         <View style={[styles.bottom, { paddingBottom: 16 + insets.bottom }]}>
           <PrimaryButton onPressed={() => controller.onChoosePayment()} testID="deposit.choosePayment">
             Pilih Metode Pembayaran

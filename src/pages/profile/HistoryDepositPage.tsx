@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { HistoryDepositController } from '../../controllers/profile/HistoryDepositController';
@@ -10,6 +10,7 @@ import type { DetailInvoice } from '../../models/DetailInvoice';
 import { Routes } from '../../routes/RouteNames';
 import { AppColors, AppTextStyles } from '../../themes';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { TabStrip, type TabStripLook } from '../../widgets/TabStrip';
 import { CustomBasePage } from '../../widgets/CustomBasePage';
 import { NoDataWidget } from '../../widgets/NoDataWidget';
 import { RefreshableLoadFailed } from '../track_order/components/LoadFailedView';
@@ -21,6 +22,7 @@ const TABS = [
   { key: 'ongoing', label: 'Berlangsung', empty: 'Tidak ada transaksi yang berlangsung' },
   { key: 'done', label: 'Selesai', empty: 'Tidak ada transaksi selesai' },
 ] as const;
+const LABELS = TABS.map((tab) => tab.label);
 
 const openInvoice = (invoiceId: string) => router.toNamed(Routes.detailInvoice, ['fromDepo', invoiceId]);
 
@@ -68,27 +70,13 @@ const HistoryTabs = observer(function HistoryTabs({
   const list = tab.key === 'ongoing' ? controller.ongoingDeposits : controller.doneDeposits;
   return (
     <View style={styles.grow}>
-      <View style={styles.switcher} accessibilityRole="tablist">
-        {TABS.map((t, index) => (
-          <Pressable
-            key={t.key}
-            accessibilityRole="tab"
-            aria-selected={selected === index}
-            onPress={() => setSelected(index)}
-            style={[styles.pill, selected === index && styles.pillSelected]}
-            testID={`deposit.history.tab.${t.key}`}
-          >
-            <Text
-              style={[
-                selected === index ? AppTextStyles.text14Bold : AppTextStyles.text14,
-                selected === index ? styles.navy : styles.grey,
-              ]}
-            >
-              {t.label}
-            </Text>
-          </Pressable>
-        ))}
-      </View>
+      <TabStrip
+        labels={LABELS}
+        selected={selected}
+        onSelect={setSelected}
+        look={pillTabs}
+        tabTestID={(index) => `deposit.history.tab.${TABS[index]!.key}`}
+      />
       <DepositList key={tab.key} deposits={list} empty={tab.empty} onRefresh={onRefresh} />
     </View>
   );
@@ -143,8 +131,16 @@ const styles = StyleSheet.create({
   },
   pill: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: 8 },
   pillSelected: { backgroundColor: AppColors.white },
-  navy: { color: AppColors.navy },
-  grey: { color: AppColors.grey },
+  label: { ...AppTextStyles.text14, color: AppColors.grey },
+  labelSelected: { ...AppTextStyles.text14Bold, color: AppColors.navy },
   list: { flexGrow: 1, paddingHorizontal: 16, paddingBottom: 24 },
   gap: { height: 16 },
 });
+
+const pillTabs: TabStripLook = {
+  bar: styles.switcher,
+  tab: styles.pill,
+  tabSelected: styles.pillSelected,
+  label: styles.label,
+  labelSelected: styles.labelSelected,
+};

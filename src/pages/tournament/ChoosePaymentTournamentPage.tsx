@@ -1,4 +1,4 @@
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useInsets } from './components/useInsets';
 
@@ -11,6 +11,7 @@ import { CustomBasePage } from '../../widgets/CustomBasePage';
 import { PaymentGroups } from '../checkout/components/PaymentGroups';
 import { ShimmerLoadingPayment } from '../checkout/components/ShimmerLoadingPayment';
 import { TournamentPaymentPanel } from './components/TournamentPaymentPanel';
+import { KeyboardDismissArea } from '../../widgets/KeyboardDismissArea';
 
 /** How a paid entry is paid: the channels, a voucher, the amount, and the entry's confirmation. */
 export const ChoosePaymentTournamentPage = observer(function ChoosePaymentTournamentPage() {
@@ -22,7 +23,7 @@ export const ChoosePaymentTournamentPage = observer(function ChoosePaymentTourna
       <View style={styles.page}>
         <CustomAppBar title="Checkout" showBack onBack={() => back()} />
         {/* A tap outside a field hides the keyboard. */}
-        <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+        <KeyboardDismissArea style={styles.body}>
           {controller.isLoadingPayment ? (
             <ShimmerLoadingPayment />
           ) : (
@@ -33,7 +34,7 @@ export const ChoosePaymentTournamentPage = observer(function ChoosePaymentTourna
               missingBalance="dash"
             />
           )}
-        </Pressable>
+        </KeyboardDismissArea>
         <TournamentPaymentPanel controller={controller} bottom={insets.bottom} />
       </View>
     </CustomBasePage>

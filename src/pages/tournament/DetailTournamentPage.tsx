@@ -22,6 +22,7 @@ import { useController } from '../../core/useController';
 import { Routes } from '../../routes/RouteNames';
 import { AppColors, AppTextStyles } from '../../themes';
 import { CustomBasePage } from '../../widgets/CustomBasePage';
+import { TabStrip, type TabStripLook } from '../../widgets/TabStrip';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import {
   AnnouncementsTab,
@@ -168,28 +169,14 @@ function TabBar({
 }) {
   return (
     <View style={styles.tabBar}>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.tabs}
-        accessibilityRole="tablist"
-      >
-        {labels.map((label, i) => (
-          <Pressable
-            key={label}
-            accessibilityRole="tab"
-            aria-selected={i === selected}
-            onPress={() => onSelect(i)}
-            android_ripple={null}
-            style={[styles.tabItem, i === selected && styles.tabItemOn]}
-            testID={`tournament.tab.${i}`}
-          >
-            <Text style={[AppTextStyles.text14SemiBold, i === selected ? styles.green : styles.grey]}>
-              {label}
-            </Text>
-          </Pressable>
-        ))}
-      </ScrollView>
+      <TabStrip
+        labels={labels}
+        selected={selected}
+        onSelect={onSelect}
+        look={underlineTabs}
+        scrolls
+        tabTestID={(index) => `tournament.tab.${index}`}
+      />
     </View>
   );
 }
@@ -272,6 +259,8 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   tabItemOn: { borderBottomColor: AppColors.green },
+  tabLabel: { ...AppTextStyles.text14SemiBold, color: AppColors.grey },
+  tabLabelOn: { ...AppTextStyles.text14SemiBold, color: AppColors.green },
   green: { color: AppColors.green },
   grey: { color: AppColors.grey },
   joinBar: {
@@ -282,3 +271,11 @@ const styles = StyleSheet.create({
     borderTopColor: AppColors.borderGrey,
   },
 });
+
+const underlineTabs: TabStripLook = {
+  content: styles.tabs,
+  tab: styles.tabItem,
+  tabSelected: styles.tabItemOn,
+  label: styles.tabLabel,
+  labelSelected: styles.tabLabelOn,
+};

@@ -1,4 +1,4 @@
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useInsets } from './components/useInsets';
 
@@ -15,6 +15,7 @@ import { CustomTextInput } from '../../widgets/CustomTextInput';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { TournamentMetaRow } from './components/TournamentMetaRow';
 import { TournamentPicture } from './components/TournamentPicture';
+import { KeyboardDismissArea } from '../../widgets/KeyboardDismissArea';
 
 /** A field fails only when it is empty: a text of spaces counts as filled. */
 export const required = (message: string) => (text: string) => (text.length === 0 ? message : null);
@@ -44,7 +45,7 @@ export const JoinTournamentPage = observer(function JoinTournamentPage() {
       <View style={styles.page}>
         <CustomAppBar title="Ikut Tournament" showBack onBack={() => back()} />
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Pressable onPress={Keyboard.dismiss} accessible={false}>
+          <KeyboardDismissArea>
             <View style={styles.header}>
               <TournamentPicture
                 bannerUrl={d.bannerUrl}
@@ -121,7 +122,7 @@ export const JoinTournamentPage = observer(function JoinTournamentPage() {
                 </View>
               ) : null}
             </CustomForm>
-          </Pressable>
+          </KeyboardDismissArea>
         </ScrollView>
         <View style={[styles.bottom, { paddingBottom: 16 + insets.bottom }]}>
           <PrimaryButton onPressed={() => submitJoin(controller)} testID="join.submit">

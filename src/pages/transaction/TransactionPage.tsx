@@ -1,16 +1,5 @@
-import { memo, useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  useWindowDimensions,
-} from 'react-native';
+import { memo, useCallback } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import {
@@ -23,6 +12,7 @@ import { AppColors, AppTextStyles } from '../../themes';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { CustomBasePage } from '../../widgets/CustomBasePage';
 import { NoDataWidget } from '../../widgets/NoDataWidget';
+import { TabStrip, type TabStripLook } from '../../widgets/TabStrip';
 import { useSwipeTabs } from '../../widgets/useSwipeTabs';
 import { RefreshableLoadFailed } from '../track_order/components/LoadFailedView';
 import {
@@ -40,7 +30,7 @@ const TABS: readonly { kind: TransactionListKind; label: string; empty: string }
   { kind: 'completed', label: 'Selesai', empty: 'Tidak ada transaksi selesai' },
 ];
 
-const PAGER_TOP_GUESS = 200;
+const LABELS = TABS.map((tab) => tab.label);
 
 type Row = { key: string; texts: TransactionCardTexts };
 
@@ -89,53 +79,21 @@ const AllFailed = memo(function AllFailed({ controller }: { controller: Transact
 
 /** The two-tab switcher over the two lists, switchable by tapping a label or swiping. */
 const TabbedLists = memo(function TabbedLists({ controller }: { controller: TransactionController }) {
-  const window = useWindowDimensions();
-  const { pager, width, selected, select, onSwiped, onLayout, pageAccessibility } = useSwipeTabs(TABS.length);
-  // Each tab's list gets the pager's height, so that it scrolls inside it instead of growing past it (and
-  // seeming shorter than the screen, which would page on by itself). Until it is measured, a guess below
-  // the app bar and the switcher.
-  const [measuredHeight, setPagerHeight] = useState(0);
-  const pagerHeight = measuredHeight || Math.max(0, window.height - PAGER_TOP_GUESS);
-  const onPagerLayout = useCallback((event: LayoutChangeEvent) => {
-    setPagerHeight(event.nativeEvent.layout.height);
-  }, []);
+  const { selected, select, pagerProps, pageStyle, pageAccessibility } = useSwipeTabs(TABS.length);
   return (
-    <View style={styles.grow} onLayout={onLayout}>
-      <View style={styles.switcher} accessibilityRole="tablist">
-        {TABS.map((tab, index) => (
-          <Pressable
-            key={tab.kind}
-            accessibilityRole="tab"
-            aria-selected={selected === index}
-            onPress={() => select(index)}
-            style={[styles.pill, selected === index && styles.pillSelected]}
-            testID={`transaction.tab.${tab.kind}`}
-          >
-            <Text
-              style={[
-                selected === index ? AppTextStyles.text14Bold : AppTextStyles.text14,
-                selected === index ? styles.navy : styles.grey,
-              ]}
-            >
-              {tab.label}
-            </Text>
-          </Pressable>
-        ))}
-      </View>
-      <ScrollView
-        ref={pager}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onSwiped}
-        onScrollEndDrag={onSwiped}
-        style={styles.grow}
-        onLayout={onPagerLayout}
-      >
+    <View style={styles.grow}>
+      <TabStrip
+        labels={LABELS}
+        selected={selected}
+        onSelect={select}
+        look={pillTabs}
+        tabTestID={(index) => `transaction.tab.${TABS[index]!.kind}`}
+      />
+      <ScrollView {...pagerProps} style={styles.grow} testID="transaction.pager">
         {TABS.map((tab, index) => (
           <View
             key={tab.kind}
-            style={{ width, height: pagerHeight }}
+            style={pageStyle}
             {...pageAccessibility(index)}
             testID={`transaction.list.${tab.kind}`}
           >
@@ -239,6 +197,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#F1F3F7',
   },
   pill: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: 20 },
+  label: { ...AppTextStyles.text14, color: AppColors.textGrey },
+  labelSelected: { ...AppTextStyles.text14Bold, color: AppColors.navy },
   pillSelected: {
     backgroundColor: AppColors.white,
     shadowColor: '#000000',
@@ -254,3 +214,11 @@ const styles = StyleSheet.create({
 });
 
 TransactionPage.displayName = 'TransactionPage';
+
+const pillTabs: TabStripLook = {
+  bar: styles.switcher,
+  tab: styles.pill,
+  tabSelected: styles.pillSelected,
+  label: styles.label,
+  labelSelected: styles.labelSelected,
+};

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import type { SheetRef } from '../../../controllers/auth/AccountController';
 import { useBack } from '../../../core/useBack';
 import { AppColors } from '../../../themes';
 import { showCustomBottomSheet } from '../../../widgets/CustomBottomSheet';
+import { KeyboardDismissArea } from '../../../widgets/KeyboardDismissArea';
 
 /** The strip of the screen below that stays visible above an account sheet. */
 export const ACCOUNT_SHEET_GAP = 76;
@@ -48,7 +49,7 @@ export function AccountSheetFrame({ showBack = true, testID, children }: Account
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"
         >
-          <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.body}>
+          <KeyboardDismissArea style={styles.body}>
             <View style={styles.handle} />
             {showBack ? (
               <Pressable
@@ -63,7 +64,7 @@ export function AccountSheetFrame({ showBack = true, testID, children }: Account
               </Pressable>
             ) : null}
             {children}
-          </Pressable>
+          </KeyboardDismissArea>
         </ScrollView>
       </SafeAreaView>
     </View>

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { isGroupUnavailable } from '../../../controllers/chekout/paymentRules';
 import type { Item } from '../../../models/DetailProduct';
 import type { Payment } from '../../../models/Payment';
 import { AppColors, AppTextStyles } from '../../../themes';
+import { TabStrip, type TabStripLook } from '../../../widgets/TabStrip';
 import { PaymentChannelCard, type PaymentCardHost } from './PaymentChannelCard';
 
 /** What the group tabs read of their payment screen's controller. */
@@ -42,28 +43,14 @@ export const PaymentGroups = observer(function PaymentGroups({
     <View style={styles.column}>
       <Text style={[AppTextStyles.text16Bold, styles.heading]}>Metode Pembayaran</Text>
       <View style={styles.box}>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          style={styles.strip}
-          contentContainerStyle={styles.stripContent}
-          accessibilityRole="tablist"
-        >
-          {groups.map((g, i) => (
-            <Pressable
-              key={`${g.group ?? ''}-${i}`}
-              accessibilityRole="tab"
-              aria-selected={i === index}
-              onPress={() => setTab(i)}
-              style={[styles.tab, i === index && styles.tabOn]}
-              testID={`${testIdPrefix}.tab.${i}`}
-            >
-              <Text style={[AppTextStyles.text12SemiBold, i === index ? styles.tabTextOn : styles.tabText]}>
-                {g.group ?? ''}
-              </Text>
-            </Pressable>
-          ))}
-        </ScrollView>
+        <TabStrip
+          labels={groups.map((g) => g.group ?? '')}
+          selected={index}
+          onSelect={setTab}
+          look={kindTabs}
+          scrolls
+          tabTestID={(i) => `${testIdPrefix}.tab.${i}`}
+        />
         {group ? (
           <GroupPage
             group={group}
@@ -124,11 +111,20 @@ const styles = StyleSheet.create({
   stripContent: { padding: 6, gap: 6 },
   tab: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 8 },
   tabOn: { backgroundColor: AppColors.white },
-  tabText: { color: AppColors.grey },
-  tabTextOn: { color: AppColors.green },
+  tabText: { ...AppTextStyles.text12SemiBold, color: AppColors.grey },
+  tabTextOn: { ...AppTextStyles.text12SemiBold, color: AppColors.green },
   list: { padding: 12 },
   gap: { height: 10 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyPicture: { width: 160, height: 120 },
   emptyText: { color: AppColors.grey, marginTop: 12, textAlign: 'center' },
 });
+
+const kindTabs: TabStripLook = {
+  bar: styles.strip,
+  content: styles.stripContent,
+  tab: styles.tab,
+  tabSelected: styles.tabOn,
+  label: styles.tabText,
+  labelSelected: styles.tabTextOn,
+};

@@ -1,8 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  Keyboard,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -14,6 +12,7 @@ import {
 import { observer } from 'mobx-react-lite';
 
 import type { CreateTournamentController } from '../../../controllers/tournament/CreateTournamentController';
+import { KeyboardDismissArea } from '../../../widgets/KeyboardDismissArea';
 
 /**
  * One page of the pager. The page not on show stays mounted (so what it holds, radio marks included, never
@@ -45,9 +44,7 @@ const StepPage = observer(function StepPage({
         keyboardDismissMode="on-drag"
       >
         {/* A tap outside a text field puts the keyboard away. */}
-        <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.tapArea}>
-          {children}
-        </Pressable>
+        <KeyboardDismissArea style={styles.tapArea}>{children}</KeyboardDismissArea>
       </ScrollView>
     </View>
   );
