@@ -123,11 +123,9 @@ test('a member sees running and finished orders in their tabs and pages down', a
   await expect(tabCards(page, 'processed')).toHaveCount(10);
   await expectAccessible(page, 'Transaksi: Berlangsung');
   await scrollDown(page, 'transaction.list.processed');
-  // the second page holds a top-up, which has no card: nine orders are kept, and the paging stops there
+  // the second page holds a top-up, which has no card (orderPaging.e2e.ts follows the pages to the end)
   await expect(card(page, 'INV-QRIS-PENDING')).toBeVisible();
-  await expect(tabCards(page, 'processed')).toHaveCount(19);
   await expect(page.getByTestId('order.card.T_DEPO-QRIS-PENDING')).toHaveCount(0);
-  await expect(page.getByTestId('transaction.more.processed')).toHaveCount(0);
 
   await page.getByRole('tab', { name: 'Selesai' }).click();
   await expect(card(page, 'INV-ANDI-20')).toBeVisible();
