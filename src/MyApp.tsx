@@ -10,7 +10,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { router, type StackRoute } from './core/Router';
-import { OverlayHost } from './core/OverlayHost';
+import { OverlayHost, PageLayer } from './core/OverlayHost';
 import { SnackbarHost } from './core/SnackbarHost';
 import { attachSystemBack } from './core/systemBack';
 import { AppRoutes } from './routes/AppRoutes';
@@ -52,21 +52,23 @@ export function MyApp({ initialRoute }: { initialRoute: RouteName }) {
 
   return (
     <SafeAreaProvider>
-      <NavigationContainer
-        ref={navigationRef}
-        theme={AppTheme.lightTheme.navigation}
-        initialState={initialState}
-        documentTitle={{ enabled: false }}
-        onStateChange={(state) => {
-          if (state) router.syncFromNavigation(state.routes.map((route) => route.key));
-        }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
-          {screens.map((screen) => (
-            <Stack.Screen key={screen.name} name={screen.name} component={screen.component} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <PageLayer>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={AppTheme.lightTheme.navigation}
+          initialState={initialState}
+          documentTitle={{ enabled: false }}
+          onStateChange={(state) => {
+            if (state) router.syncFromNavigation(state.routes.map((route) => route.key));
+          }}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+            {screens.map((screen) => (
+              <Stack.Screen key={screen.name} name={screen.name} component={screen.component} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PageLayer>
       <OverlayHost />
       <SnackbarHost />
     </SafeAreaProvider>

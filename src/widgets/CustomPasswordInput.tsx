@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 
 import { AppColors } from '../themes';
 import { useValidatedField } from './FormKey';
+import { hitArea } from '../themes/hitArea';
 import {
   hintColor,
   InputDecoration,
@@ -25,6 +26,8 @@ export type CustomPasswordInputProps = {
   /** What screen readers call the field; the hint when absent (for a hint that is only an example). */
   accessibilityLabel?: string;
 };
+
+const eyeArea = hitArea(20);
 
 /** A password field, hidden when built; the eye shows or hides the text. */
 export const CustomPasswordInput = observer(function CustomPasswordInput({
@@ -54,7 +57,7 @@ export const CustomPasswordInput = observer(function CustomPasswordInput({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={obscured ? 'Tampilkan password' : 'Sembunyikan password'}
-          hitSlop={8}
+          style={eyeArea}
           onPress={() => setObscured((value) => !value)}
           testID={testID ? `${testID}.toggle` : 'password.toggle'}
         >

@@ -149,7 +149,8 @@ export const CustomPhoneField = observer(function CustomPhoneField({
 });
 
 const styles = StyleSheet.create({
-  country: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  // 44 high to tap without making the field taller.
+  country: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, marginVertical: -4 },
   flag: { fontSize: 18, marginRight: 6 },
   input: { paddingLeft: 8 },
 });

@@ -12,6 +12,7 @@ import { CustomPasswordInput } from '../../widgets/CustomPasswordInput';
 import { CustomPhoneField } from '../../widgets/CustomPhoneField';
 import { phoneNumberFormatters } from '../../widgets/InputFormatter';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
+import { hitArea } from '../../themes/hitArea';
 
 const logo = require('../../../assets/images/logo.png');
 const band = require('../../../assets/images/bg_top.png');
@@ -39,7 +40,9 @@ export const LoginPage = observer(function LoginPage() {
           <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.tapArea}>
             <View style={styles.card}>
               <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Quorbit" />
-              <Text style={[AppTextStyles.text24Bold, styles.title]}>Selamat Datang</Text>
+              <Text style={[AppTextStyles.text24Bold, styles.title]} accessibilityRole="header">
+                Selamat Datang
+              </Text>
               <Text style={[AppTextStyles.text14, styles.subtitle]}>
                 Login untuk menikmati banyak fitur di aplikasi Quorbit
               </Text>
@@ -67,7 +70,6 @@ export const LoginPage = observer(function LoginPage() {
                 accessibilityRole="link"
                 onPress={() => controller.onOpenForgotPassword()}
                 style={styles.forgot}
-                hitSlop={6}
                 testID="login.forgot"
               >
                 <Text style={[AppTextStyles.text14SemiBold, styles.green]}>Lupa Password?</Text>
@@ -81,7 +83,7 @@ export const LoginPage = observer(function LoginPage() {
               <Pressable
                 accessibilityRole="link"
                 onPress={() => void controller.onOpenRegister()}
-                hitSlop={6}
+                style={styles.link}
                 testID="login.register"
               >
                 <Text style={[AppTextStyles.text14SemiBold, styles.green, styles.underline]}>
@@ -116,7 +118,9 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', color: AppColors.navy },
   subtitle: { textAlign: 'center', color: AppColors.textGrey, marginBottom: 8 },
   label: { color: AppColors.navy, marginTop: 8, marginBottom: 4 },
-  forgot: { alignSelf: 'flex-end', marginVertical: 8 },
+  // 44 high to tap, drawn where the 18-high link with its 8 of margin was.
+  forgot: { alignSelf: 'flex-end', paddingVertical: 13, marginVertical: -5 },
+  link: hitArea(110, 18),
   green: { color: AppColors.green },
   navy: { color: AppColors.navy },
   underline: { textDecorationLine: 'underline' },

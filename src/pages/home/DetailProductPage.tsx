@@ -83,7 +83,9 @@ const FormAndHeading = memo(function FormAndHeading({ controller }: Props) {
   return (
     <View>
       <OrderForm controller={controller} />
-      <Text style={[AppTextStyles.text16Bold, styles.navy, styles.itemsHeading]}>Pilih Item</Text>
+      <Text style={[AppTextStyles.text16Bold, styles.navy, styles.itemsHeading]} accessibilityRole="header">
+        Pilih Item
+      </Text>
     </View>
   );
 });
@@ -92,7 +94,9 @@ function Maintenance() {
   return (
     <View style={styles.maintenance} testID="product.maintenance">
       <MaintenancePicture width="50%" height={160} />
-      <Text style={[AppTextStyles.text18Bold, styles.navy, styles.centred]}>Produk Maintenance</Text>
+      <Text style={[AppTextStyles.text18Bold, styles.navy, styles.centred]} accessibilityRole="header">
+        Produk Maintenance
+      </Text>
       <Text style={[AppTextStyles.text14, styles.grey, styles.centred]}>
         Mohon maaf, produk masih dalam proses maintenance
       </Text>
@@ -103,7 +107,9 @@ function Maintenance() {
 const Description = memo(function Description({ html }: { html: string }) {
   return (
     <View style={styles.descriptionCard}>
-      <Text style={[AppTextStyles.text16Bold, styles.navy]}>Deskripsi</Text>
+      <Text style={[AppTextStyles.text16Bold, styles.navy]} accessibilityRole="header">
+        Deskripsi
+      </Text>
       <Suspense fallback={<View style={styles.descriptionSpace} />}>
         <ProductDescription html={html} />
       </Suspense>

@@ -62,7 +62,9 @@ const Header = observer(function Header({ controller }: Props) {
   const last = profile?.lastName ?? '';
   return (
     <View style={styles.header}>
-      <Text style={[AppTextStyles.text18Bold, styles.white]}>Profile</Text>
+      <Text style={[AppTextStyles.text18Bold, styles.white]} accessibilityRole="header">
+        Profile
+      </Text>
       <MemberAvatar firstName={first} lastName={last} size={80} />
       <Text style={[AppTextStyles.text18Bold, styles.white]} testID="profile.name">
         {`${first} ${last}`}
@@ -124,7 +126,9 @@ const VoucherCard = observer(function VoucherCard({ controller }: Props) {
 function Menu({ controller }: Props) {
   return (
     <View>
-      <Text style={[AppTextStyles.text16Bold, styles.navy, styles.section]}>Pengaturan Akun</Text>
+      <Text style={[AppTextStyles.text16Bold, styles.navy, styles.section]} accessibilityRole="header">
+        Pengaturan Akun
+      </Text>
       <ProfileMenuRow
         icon={icon('person-outline')}
         label="Ubah Profil"
@@ -143,7 +147,9 @@ function Menu({ controller }: Props) {
         onPress={() => void openGameAccounts()}
       />
       <View style={styles.thickDivider} />
-      <Text style={[AppTextStyles.text16Bold, styles.navy, styles.section]}>Lain-Lain</Text>
+      <Text style={[AppTextStyles.text16Bold, styles.navy, styles.section]} accessibilityRole="header">
+        Lain-Lain
+      </Text>
       <ProfileMenuRow icon={icon('group-add')} label="Referal" onPress={showReferral} />
       <ProfileMenuRow
         icon={icon('storefront')}

@@ -32,6 +32,7 @@ import {
 } from './components/DetailTabs';
 import { TournamentMetaRow } from './components/TournamentMetaRow';
 import { TournamentPicture } from './components/TournamentPicture';
+import { hitArea } from '../../themes/hitArea';
 
 const EXPANDED_HEIGHT = 260;
 const TOOLBAR_HEIGHT = 56;
@@ -135,21 +136,21 @@ const TopBar = observer(function TopBar({
   const collapsed = controller.isCollapsed;
   const tint = collapsed ? AppColors.navy : AppColors.white;
   return (
-    <View
-      style={[styles.topBar, { height, paddingTop: top }, collapsed && styles.topBarCollapsed]}
-      accessibilityRole="header"
-    >
+    <View style={[styles.topBar, { height, paddingTop: top }, collapsed && styles.topBarCollapsed]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Kembali"
-        hitSlop={8}
         onPress={() => back()}
-        style={styles.side}
+        style={[styles.side, styles.backArea]}
         testID="appBar.back"
       >
         <MaterialIcons name="arrow-back" size={24} color={tint} />
       </Pressable>
-      <Text style={[AppTextStyles.text16Bold, styles.barTitle, { color: tint }]} numberOfLines={1}>
+      <Text
+        style={[AppTextStyles.text16Bold, styles.barTitle, { color: tint }]}
+        numberOfLines={1}
+        accessibilityRole="header"
+      >
         {controller.detailTournament.title ?? ''}
       </Text>
       <View style={styles.side} />
@@ -256,6 +257,7 @@ const styles = StyleSheet.create({
   },
   topBarCollapsed: { backgroundColor: AppColors.white },
   side: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  backArea: hitArea(40),
   barTitle: { flex: 1, textAlign: 'center' },
   tabBar: {
     height: TAB_BAR_HEIGHT,

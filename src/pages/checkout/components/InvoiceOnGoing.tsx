@@ -20,6 +20,7 @@ import { CustomImageNetwork } from '../../../widgets/CustomImageNetwork';
 import { ChannelIcon } from './ChannelIcon';
 import { Code39Barcode } from './Code39Barcode';
 import { ProgressStepper } from './ProgressStepper';
+import { hitArea } from '../../../themes/hitArea';
 
 // The QR library is loaded only when a QRIS invoice shows one.
 const QrCodeView = lazy(() => import('./QrCodeView'));
@@ -43,7 +44,7 @@ function Divider() {
 
 function CopyButton({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} hitSlop={8} testID={testID}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.copy} testID={testID}>
       <Text style={[AppTextStyles.text14SemiBold, styles.green]}>Copy</Text>
     </Pressable>
   );
@@ -323,9 +324,13 @@ const PaymentBlock = observer(function PaymentBlock({ controller }: Props) {
   const split = splitTransferTotal(total);
   return (
     <View style={styles.section}>
-      <Text style={[AppTextStyles.text16Bold, styles.navy]}>Metode Pembayaran</Text>
+      <Text style={[AppTextStyles.text16Bold, styles.navy]} accessibilityRole="header">
+        Metode Pembayaran
+      </Text>
       {instructions}
-      <Text style={[AppTextStyles.text16Bold, styles.navy, styles.gapAbove]}>Detail Pembayaran</Text>
+      <Text style={[AppTextStyles.text16Bold, styles.navy, styles.gapAbove]} accessibilityRole="header">
+        Detail Pembayaran
+      </Text>
       <View style={styles.detailRow}>
         <Text style={[AppTextStyles.text12, styles.grey]}>Harga</Text>
         <Text style={[AppTextStyles.text12Bold, styles.navy]}>
@@ -457,7 +462,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  homeLink: { alignSelf: 'center', marginTop: 16, padding: 8 },
+  // 44 high to tap, drawn where the 34-high link was.
+  homeLink: {
+    alignSelf: 'center',
+    marginTop: 11,
+    marginBottom: -5,
+    paddingHorizontal: 8,
+    paddingVertical: 13,
+  },
+  copy: hitArea(36, 18),
   instructions: { gap: 10 },
   channelRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   copyRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },

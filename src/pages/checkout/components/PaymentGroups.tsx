@@ -40,7 +40,9 @@ export const PaymentGroups = observer(function PaymentGroups({
 
   return (
     <View style={styles.column}>
-      <Text style={[AppTextStyles.text16Bold, styles.heading]}>Metode Pembayaran</Text>
+      <Text style={[AppTextStyles.text16Bold, styles.heading]} accessibilityRole="header">
+        Metode Pembayaran
+      </Text>
       <View style={styles.box}>
         <ScrollView
           horizontal
@@ -55,12 +57,14 @@ export const PaymentGroups = observer(function PaymentGroups({
               accessibilityRole="tab"
               aria-selected={i === index}
               onPress={() => setTab(i)}
-              style={[styles.tab, i === index && styles.tabOn]}
+              style={styles.tabArea}
               testID={`${testIdPrefix}.tab.${i}`}
             >
-              <Text style={[AppTextStyles.text12SemiBold, i === index ? styles.tabTextOn : styles.tabText]}>
-                {g.group ?? ''}
-              </Text>
+              <View style={[styles.tab, i === index && styles.tabOn]}>
+                <Text style={[AppTextStyles.text12SemiBold, i === index ? styles.tabTextOn : styles.tabText]}>
+                  {g.group ?? ''}
+                </Text>
+              </View>
             </Pressable>
           ))}
         </ScrollView>
@@ -121,8 +125,10 @@ const styles = StyleSheet.create({
   heading: { color: AppColors.navy, marginVertical: 12 },
   box: { flex: 1, borderWidth: 1, borderColor: AppColors.borderGrey, borderRadius: 12, overflow: 'hidden' },
   strip: { flexGrow: 0, backgroundColor: '#F1F4F8' },
-  stripContent: { padding: 6, gap: 6 },
-  tab: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 8 },
+  // The strip's top and bottom padding belongs to the tabs, so each takes a 44-high tap.
+  stripContent: { paddingHorizontal: 6, gap: 6 },
+  tabArea: { paddingVertical: 6 },
+  tab: { paddingHorizontal: 14, paddingVertical: 8.5, borderRadius: 8 },
   tabOn: { backgroundColor: AppColors.white },
   tabText: { color: AppColors.grey },
   tabTextOn: { color: AppColors.green },

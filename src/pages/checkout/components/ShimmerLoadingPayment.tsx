@@ -9,7 +9,9 @@ import { Shimmer, ShimmerBox } from '../../../widgets/Shimmer';
 export const ShimmerLoadingPayment = memo(function ShimmerLoadingPayment() {
   return (
     <View style={styles.column} testID="checkout.shimmer">
-      <Text style={[AppTextStyles.text16Bold, styles.heading]}>Metode Pembayaran</Text>
+      <Text style={[AppTextStyles.text16Bold, styles.heading]} accessibilityRole="header">
+        Metode Pembayaran
+      </Text>
       <Shimmer>
         <View style={styles.box}>
           <ShimmerBox width={120} height={32} borderRadius={8} />

@@ -15,6 +15,7 @@ import { ShimmerBox } from '../../../widgets/Shimmer';
 import type { HomeCarouselProps } from './HomeCarousel';
 import { ArrowForwardIcon } from './Icons';
 import { loadHomeCarousel } from './lazyParts';
+import { hitArea } from '../../../themes/hitArea';
 
 // The carousel and its gesture code load with the first carousel drawn, not with the app.
 // React.lazy drops the item type; the cast puts it back.
@@ -59,7 +60,11 @@ function LazyCarousel<T>({ fallback, ...props }: HomeCarouselProps<T> & { fallba
 }
 
 export const SectionHeading = memo(function SectionHeading({ title }: { title: string }) {
-  return <Text style={[AppTextStyles.text18Bold, styles.heading]}>{title}</Text>;
+  return (
+    <Text style={[AppTextStyles.text18Bold, styles.heading]} accessibilityRole="header">
+      {title}
+    </Text>
+  );
 });
 
 // --- special events ---------------------------------------------------------------------------------------
@@ -180,7 +185,9 @@ export const FlashDealPanel = memo(function FlashDealPanel({ home }: Props) {
   return (
     <View style={styles.flashBand}>
       <View style={styles.flashHeader}>
-        <Text style={[AppTextStyles.text18Bold, styles.white]}>Flash Deal</Text>
+        <Text style={[AppTextStyles.text18Bold, styles.white]} accessibilityRole="header">
+          Flash Deal
+        </Text>
         <FlashIcon width={22} height={22} />
         <View style={styles.flex} />
         <Countdown home={home} />
@@ -361,9 +368,11 @@ const ProductTile = memo(function ProductTile({
 export const MediaHeading = memo(function MediaHeading({ home }: Props) {
   return (
     <View style={styles.mediaHeading}>
-      <Text style={[AppTextStyles.text18Bold, styles.navy, styles.flex]}>Media</Text>
+      <Text style={[AppTextStyles.text18Bold, styles.navy, styles.flex]} accessibilityRole="header">
+        Media
+      </Text>
       <Text
-        style={[AppTextStyles.text12, styles.grey]}
+        style={[AppTextStyles.text12, styles.grey, styles.seeAll]}
         onPress={() => home.onOpenAllNews()}
         accessibilityRole="link"
       >
@@ -505,6 +514,7 @@ const styles = StyleSheet.create({
   tile: { width: '25%', aspectRatio: 10 / 13, paddingHorizontal: 4, alignItems: 'center' },
   tileLogo: { width: '100%', flex: 1, borderRadius: 10, overflow: 'hidden' },
   tileTitle: { marginTop: 6, textAlign: 'center', alignSelf: 'stretch' },
+  seeAll: hitArea(60, 15),
   mediaHeading: {
     flexDirection: 'row',
     alignItems: 'center',

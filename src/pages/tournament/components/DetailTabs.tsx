@@ -45,7 +45,11 @@ function Tile({ icon, label, value }: { icon: ReactNode; label: string; value: s
 }
 
 function Heading({ children }: { children: string }) {
-  return <Text style={[AppTextStyles.text16Bold, styles.navy, styles.heading]}>{children}</Text>;
+  return (
+    <Text style={[AppTextStyles.text16Bold, styles.navy, styles.heading]} accessibilityRole="header">
+      {children}
+    </Text>
+  );
 }
 
 /** "Detail Tournament": fee, structure, prize pool, contact, organiser and teams, then the texts and prizes. */
