@@ -1,5 +1,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { denomination, finishOnboarding, freshStart, openProduct, tab } from './steps';
+import { typeInto } from './typing';
+
 /** The smallest tap area a control may have, in CSS pixels (points on a phone). */
 export const MIN_TAP = 44;
 
@@ -122,4 +125,67 @@ export async function tabTo(page: Page, target: Locator, limit = 40, key = 'Tab'
     await page.keyboard.press(key);
   }
   await expect(target).toBeFocused();
+}
+
+/** The home tab's pop-up banner, waited for; its close button must lie wholly on screen. */
+export async function closeBannerOnScreen(page: Page): Promise<void> {
+  const close = page.getByTestId('popupBanner.close');
+  await expect(close).toBeVisible({ timeout: 10_000 });
+  expect(insideViewport(await boxOf(close), page), "the banner's close button is on screen").toBe(true);
+  await close.click();
+  await expect(page.getByTestId('popupBanner')).toHaveCount(0);
+}
+
+/** From a fresh start past onboarding and the banner, to the home tab. */
+export async function toHomeTab(page: Page): Promise<void> {
+  await freshStart(page);
+  await finishOnboarding(page);
+  await closeBannerOnScreen(page);
+}
+
+/** On the product page of Mobile Legends: the player the sandbox knows, "36 Diamonds", up to checkout. */
+export async function orderToCheckout(page: Page): Promise<void> {
+  await openProduct(page, 'Mobile Legends: Bang Bang');
+  await typeInto(page.getByRole('textbox', { name: 'Masukkan User ID' }), '12345678');
+  await typeInto(page.getByRole('textbox', { name: 'Masukkan Zone ID' }), '1234');
+  await typeInto(page.getByRole('textbox', { name: 'Nomor Whatsapp' }), '81234567890');
+  await denomination(page, '36 Diamonds').click();
+  await page.getByRole('button', { name: 'Pilih Metode Pembayaran' }).click();
+  await expect(page.getByTestId('detailUser.username')).toHaveText('Sultan.Quorbit');
+  await page.getByRole('button', { name: 'Lanjutkan' }).click();
+  await expect(page.getByTestId('checkout.channels')).toBeVisible();
+}
+
+/**
+ * A keyboard user's way into a field: Tab until it has the focus, then the keys. (A tap on a field of a form
+ * that hides the keyboard on a tap outside its fields loses the focus again on the web build.)
+ */
+export async function keyInto(page: Page, field: Locator, text: string): Promise<void> {
+  await tabTo(page, field, 80);
+  await page.keyboard.type(text);
+  await expect(field).toBeFocused();
+  await expect(field).toHaveValue(text);
+}
+
+/** Signs in the sandbox's Andi Pratama on the "Profil" tab, typing as a person does. */
+export async function signInByTyping(page: Page): Promise<void> {
+  await tab(page, 'Profil').click();
+  await expect(page.getByText('Selamat Datang', { exact: true })).toBeVisible();
+  await keyInto(page, page.getByRole('textbox', { name: 'Nomor Handphone', exact: true }), '81234567890');
+  await keyInto(page, page.getByRole('textbox', { name: 'Password', exact: true }), 'rahasia123');
+  await page.getByRole('button', { name: 'Masuk Sekarang', exact: true }).click();
+  await expect(tab(page, 'Transaksi')).toBeVisible();
+}
+
+/** From the tournament tab: the paid tournament's entry form filled in, up to its payment choice. */
+export async function entryToPayment(page: Page): Promise<void> {
+  await tab(page, 'Turnamen').click();
+  await page.getByTestId('tournament.upcoming.mlbb-quorbit-cup-s5').click();
+  await page.getByTestId('tournament.join').click();
+  await expect(page.getByText('Info Roster/Pemain')).toBeVisible();
+  await keyInto(page, page.getByTestId('join.teamName'), 'Tim Layar');
+  await keyInto(page, page.getByTestId('join.contact'), '081234567890');
+  for (let n = 1; n <= 5; n++) await keyInto(page, page.getByTestId(`join.player.${n}`), `Pemain${n}`);
+  await page.getByTestId('join.submit').click();
+  await expect(page.getByTestId('tournament.channels')).toBeVisible();
 }

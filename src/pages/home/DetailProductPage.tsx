@@ -16,6 +16,7 @@ import { loadProductDescription } from './components/lazyParts';
 import { OrderForm } from './components/OrderForm';
 import { PRODUCT_HEADER_EXPANDED, ProductHeader } from './components/ProductHeader';
 import { useScrollFeed } from './components/useScrollFeed';
+import { dismissOnDrag } from '../../widgets/dismissOnDrag';
 
 // The HTML renderer is large and only this page uses it.
 const ProductDescription = lazy(loadProductDescription);
@@ -63,7 +64,7 @@ const ProductBody = observer(function ProductBody({ controller }: Props) {
             onScroll={onScroll}
             scrollEventThrottle={16}
             keyboardShouldPersistTaps="handled"
-            keyboardDismissMode="on-drag"
+            keyboardDismissMode={dismissOnDrag}
             contentContainerStyle={{ paddingTop: PRODUCT_HEADER_EXPANDED + topInset, paddingBottom: 24 }}
             initialNumToRender={10}
             maxToRenderPerBatch={10}

@@ -7,6 +7,7 @@ import type { SheetRef } from '../../../controllers/auth/AccountController';
 import { useBack } from '../../../core/useBack';
 import { AppColors } from '../../../themes';
 import { showCustomBottomSheet } from '../../../widgets/CustomBottomSheet';
+import { dismissOnDrag } from '../../../widgets/dismissOnDrag';
 
 /** The strip of the screen below that stays visible above an account sheet. */
 export const ACCOUNT_SHEET_GAP = 76;
@@ -46,7 +47,7 @@ export function AccountSheetFrame({ showBack = true, testID, children }: Account
         <ScrollView
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
+          keyboardDismissMode={dismissOnDrag}
         >
           <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.body}>
             <View style={styles.handle} />

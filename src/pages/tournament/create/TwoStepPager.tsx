@@ -14,6 +14,7 @@ import {
 import { observer } from 'mobx-react-lite';
 
 import type { CreateTournamentController } from '../../../controllers/tournament/CreateTournamentController';
+import { dismissOnDrag } from '../../../widgets/dismissOnDrag';
 
 /**
  * One page of the pager. The page not on show stays mounted (so what it holds, radio marks included, never
@@ -42,7 +43,7 @@ const StepPage = observer(function StepPage({
       <ScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={dismissOnDrag}
       >
         {/* A tap outside a text field puts the keyboard away. */}
         <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.tapArea}>
