@@ -32,6 +32,8 @@ function Barrier({ overlay }: { overlay: Overlay }) {
     <Pressable
       testID="overlay.barrier"
       accessible={false}
+      // Not a stop of the keyboard's Tab: Escape is its way out.
+      tabIndex={-1}
       style={[StyleSheet.absoluteFill, { backgroundColor: options.barrierColor ?? DEFAULT_BARRIER }]}
       onPress={() => {
         if (options.barrierDismissible) router.closeOverlay(overlay.key);

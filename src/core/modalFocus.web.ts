@@ -34,6 +34,12 @@ function focusInto(box: HTMLElement): void {
 const nothingFocused = () => !document.activeElement || document.activeElement === document.body;
 
 /**
+ * The opener of an overlay that has just closed, until its focus is given back. An overlay that opens in the
+ * same moment (the sheet that follows a request's loading dialog) takes it over as its own opener.
+ */
+let handoff: { opener: HTMLElement; taken: boolean } | null = null;
+
+/**
  * Makes the overlay drawn in `ref` modal for the keyboard while `active` (it is the top one showing): the focus
  * moves into it, Tab and Shift+Tab go round inside it, Escape is the system back. When it closes, the focus goes
  * back to what had it when the overlay opened, if that is still on screen and nothing else took the focus.
@@ -43,15 +49,22 @@ export function useModalFocus(ref: RefObject<unknown>, active: boolean): void {
 
   useEffect(() => {
     const had = document.activeElement;
-    opener.current = had instanceof HTMLElement && had !== document.body ? had : null;
+    if (had instanceof HTMLElement && had !== document.body) {
+      opener.current = had;
+    } else if (handoff && !handoff.taken) {
+      handoff.taken = true;
+      opener.current = handoff.opener;
+    }
     return () => {
       const back = opener.current;
       if (!back) return;
+      const given = { opener: back, taken: false };
+      handoff = given;
       // After the frame: a screen pushed as the overlay closed is drawn by then, and may have covered the opener.
       requestAnimationFrame(() => {
-        if (back.isConnected && back.checkVisibility() && !back.closest('[inert]') && nothingFocused()) {
-          back.focus();
-        }
+        if (handoff === given) handoff = null;
+        if (given.taken || !nothingFocused()) return;
+        if (back.isConnected && back.checkVisibility() && !back.closest('[inert]')) back.focus();
       });
     };
   }, []);

@@ -24,6 +24,7 @@ export function PaymentScreen({ channels, panel }: { channels: ReactNode; panel:
       style={[styles.channels, !scrolls && styles.fill]}
       onPress={Keyboard.dismiss}
       accessible={false}
+      tabIndex={-1}
     >
       {channels}
     </Pressable>
