@@ -25,7 +25,7 @@ const pageLayer = () => around('Beranda', 'importantForAccessibility');
 const entryOf = (text: string) => around(text, 'accessibilityViewIsModal');
 
 beforeEach(() => {
-  act(() => router.offAll('home'));
+  act(() => router.offAll('/'));
 });
 
 describe('overlays for the phones’ screen readers', () => {
@@ -55,6 +55,6 @@ describe('overlays for the phones’ screen readers', () => {
     const below = entryOf('Detail User');
     expect(below.props.accessibilityViewIsModal).toBe(false);
     expect(below.props.importantForAccessibility).toBe('no-hide-descendants');
-    act(() => router.offAll('home'));
+    act(() => router.offAll('/'));
   });
 });
