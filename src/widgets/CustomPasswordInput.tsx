@@ -9,6 +9,7 @@ import { hitArea } from '../themes/hitArea';
 import {
   hintColor,
   InputDecoration,
+  useErrorLink,
   inputPadding,
   inputTextStyle,
   submitPropsFor,
@@ -48,8 +49,10 @@ export const CustomPasswordInput = observer(function CustomPasswordInput({
     () => input.current?.focus(),
   );
 
+  const errorLink = useErrorLink(errorText);
   return (
     <InputDecoration
+      errorID={errorLink.errorID}
       focused={focused}
       errorText={errorText}
       prefix={<MaterialIcons name="lock-outline" size={20} color={AppColors.grey} />}
@@ -66,6 +69,7 @@ export const CustomPasswordInput = observer(function CustomPasswordInput({
       }
     >
       <TextInput
+        {...errorLink.fieldProps}
         ref={input}
         value={controller.text}
         onChangeText={(text) => controller.setText(text)}

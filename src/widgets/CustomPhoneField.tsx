@@ -10,6 +10,7 @@ import { useFormField } from './FormKey';
 import {
   hintColor,
   InputDecoration,
+  useErrorLink,
   inputPadding,
   inputTextStyle,
   submitPropsFor,
@@ -105,8 +106,10 @@ export const CustomPhoneField = observer(function CustomPhoneField({
     ));
   };
 
+  const errorLink = useErrorLink(errorText);
   return (
     <InputDecoration
+      errorID={errorLink.errorID}
       focused={focused}
       errorText={errorText}
       testID={testID ? `${testID}.field` : undefined}
@@ -125,6 +128,7 @@ export const CustomPhoneField = observer(function CustomPhoneField({
       }
     >
       <TextInput
+        {...errorLink.fieldProps}
         ref={input}
         value={controller.text}
         onChangeText={onChangeText}

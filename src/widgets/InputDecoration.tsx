@@ -1,5 +1,13 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextInputProps, type TextStyle } from 'react-native';
+import { useId, type ReactNode } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
 
 import { AppColors, AppTextStyles, AppTheme, inputBorderFor } from '../themes';
 
@@ -37,9 +45,33 @@ const decoration = AppTheme.lightTheme.inputDecoration;
 export const inputTextStyle: TextStyle = { ...AppTextStyles.text14, color: AppColors.navy };
 export const hintColor = AppColors.hintGrey;
 
+/**
+ * Ties a field's error text to the field, so a screen reader reads it with the field: the web build's
+ * `aria-describedby` (with `aria-invalid`), the phones' hint. Spread `fieldProps` on the text input and give
+ * `errorID` to the decoration.
+ */
+export function useErrorLink(errorText: string | null | undefined): {
+  errorID: string;
+  fieldProps: Partial<TextInputProps>;
+} {
+  const errorID = useId();
+  const shown = !!errorText;
+  const web = { 'aria-describedby': shown ? errorID : undefined, 'aria-invalid': shown };
+  return {
+    errorID,
+    // The phones' props have no describedby; the web build passes these through to the input.
+    fieldProps:
+      Platform.OS === 'web'
+        ? (web as Partial<TextInputProps>)
+        : { accessibilityHint: errorText ?? undefined },
+  };
+}
+
 export type InputDecorationProps = {
   focused: boolean;
   errorText?: string | null;
+  /** The error text's id, for the field's `aria-describedby` (see `useErrorLink`). */
+  errorID?: string;
   prefix?: ReactNode;
   suffix?: ReactNode;
   children: ReactNode;
@@ -54,6 +86,7 @@ export function InputDecoration({
   suffix,
   children,
   testID,
+  errorID,
 }: InputDecorationProps) {
   const hasError = !!errorText;
   return (
@@ -63,7 +96,11 @@ export function InputDecoration({
         <View style={styles.input}>{children}</View>
         {suffix ? <View style={styles.suffix}>{suffix}</View> : null}
       </View>
-      {hasError ? <Text style={[decoration.errorStyle, styles.error]}>{errorText}</Text> : null}
+      {hasError ? (
+        <Text style={[decoration.errorStyle, styles.error]} nativeID={errorID}>
+          {errorText}
+        </Text>
+      ) : null}
     </View>
   );
 }
