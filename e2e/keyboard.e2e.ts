@@ -66,6 +66,8 @@ test('the keyboard alone buys a denomination from the home tab to the invoice', 
 
   await expect(page.getByText('Detail Invoice')).toBeVisible();
   await expect(page.getByRole('img', { name: 'qr code' })).toBeVisible();
+  await press(page, page.getByRole('link', { name: 'Kembali Ke Beranda' }));
+  await expect(page.getByTestId('shell.page.0')).toBeVisible();
 });
 
 test('each dialog and sheet keeps the focus while open and gives it back to its opener', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { expectTapTargets } from './reachSteps';
+import { entryToPayment, expectTapTargets, signInByTyping, toHomeTab } from './reachSteps';
 import { denomination, finishOnboarding, freshStart, openProduct, sandboxControl, tab } from './steps';
 import { typeInto } from './typing';
 
@@ -60,4 +60,30 @@ test('every control of the purchase road, the login and the tournaments is at le
   await page.getByTestId('tournament.upcoming.mlbb-quorbit-cup-s5').click();
   await expect(page.getByTestId('tournament.join')).toBeVisible();
   await expectTapTargets(page, 'a tournament');
+});
+
+test("every control of a member's profile, top-up and paid entry is at least 44×44", async ({ page }) => {
+  await toHomeTab(page);
+  await signInByTyping(page);
+  await expectTapTargets(page, "the member's home tab");
+  await tab(page, 'Profil').click();
+  await expect(page.getByTestId('profile.balance')).toBeVisible();
+  await expectTapTargets(page, 'the profile tab');
+  await page.getByRole('button', { name: 'Deposit', exact: true }).click();
+  await page.getByRole('radio', { name: 'Rp 50.000,-', exact: true }).click();
+  await expectTapTargets(page, 'Deposit');
+  await page.getByRole('button', { name: 'Pilih Metode Pembayaran' }).click();
+  await page.locator('[data-testid^="deposit.tab."]').filter({ hasText: 'Virtual Account' }).click();
+  await page.getByTestId('deposit.channel.bcava').click();
+  await expectTapTargets(page, "a top-up's payment choice");
+  await page.getByTestId('appBar.back').last().click();
+  await page.getByTestId('appBar.back').last().click();
+
+  await tab(page, 'Transaksi').click();
+  await expectTapTargets(page, 'the transaction tab');
+
+  await entryToPayment(page);
+  await page.locator('[data-testid^="tournament.tab."]').filter({ hasText: 'E-Wallet' }).click();
+  await page.getByTestId('tournament.channel.dana').click();
+  await expectTapTargets(page, "a paid entry's payment choice with a phone field");
 });

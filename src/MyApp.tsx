@@ -12,6 +12,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { router, type StackRoute } from './core/Router';
 import { OverlayHost, PageLayer } from './core/OverlayHost';
 import { SnackbarHost } from './core/SnackbarHost';
+import { attachKeyboardLinks } from './core/keyboardLinks';
 import { attachSystemBack } from './core/systemBack';
 import { AppRoutes } from './routes/AppRoutes';
 import { screenFor } from './routes/RouteScreen';
@@ -44,7 +45,9 @@ export function MyApp({ initialRoute }: { initialRoute: RouteName }) {
     });
     // The system back closes a snackbar or an overlay before it pops a screen.
     const detachBack = attachSystemBack();
+    const detachLinks = attachKeyboardLinks();
     return () => {
+      detachLinks();
       detachBack();
       router.attach(null);
     };

@@ -23,6 +23,7 @@ import {
   showReferral,
   supportChatUrl,
 } from './components/profileActions';
+import { hitArea } from '../../themes/hitArea';
 
 const backgroundTop = require('../../../assets/images/bg_top.png');
 
@@ -92,10 +93,14 @@ const WalletCard = observer(function WalletCard({ controller }: Props) {
       <Pressable
         accessibilityRole="button"
         onPress={() => router.toNamed(Routes.deposit)}
-        style={({ pressed }) => [styles.outlined, pressed && styles.pressed]}
+        style={styles.depositTap}
         testID="profile.deposit"
       >
-        <Text style={[AppTextStyles.text12SemiBold, styles.greenText]}>Deposit</Text>
+        {({ pressed }) => (
+          <View style={[styles.outlined, pressed && styles.pressed]}>
+            <Text style={[AppTextStyles.text12SemiBold, styles.greenText]}>Deposit</Text>
+          </View>
+        )}
       </Pressable>
     </View>
   );
@@ -223,6 +228,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cardText: { flex: 1, gap: 2 },
+  depositTap: hitArea(76, 29),
   outlined: {
     borderWidth: 1,
     borderColor: AppColors.green,

@@ -32,7 +32,6 @@ import {
 } from './components/DetailTabs';
 import { TournamentMetaRow } from './components/TournamentMetaRow';
 import { TournamentPicture } from './components/TournamentPicture';
-import { hitArea } from '../../themes/hitArea';
 
 const EXPANDED_HEIGHT = 260;
 const TOOLBAR_HEIGHT = 56;
@@ -257,7 +256,8 @@ const styles = StyleSheet.create({
   },
   topBarCollapsed: { backgroundColor: AppColors.white },
   side: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  backArea: hitArea(40),
+  // The 40-point side box, grown to a 44-point tap without moving the title.
+  backArea: { width: 44, height: 44, margin: -2 },
   barTitle: { flex: 1, textAlign: 'center' },
   tabBar: {
     height: TAB_BAR_HEIGHT,

@@ -108,17 +108,19 @@ const TabbedLists = memo(function TabbedLists({ controller }: { controller: Tran
             accessibilityRole="tab"
             aria-selected={selected === index}
             onPress={() => select(index)}
-            style={[styles.pill, selected === index && styles.pillSelected]}
+            style={styles.pillTap}
             testID={`transaction.tab.${tab.kind}`}
           >
-            <Text
-              style={[
-                selected === index ? AppTextStyles.text14Bold : AppTextStyles.text14,
-                selected === index ? styles.navy : styles.grey,
-              ]}
-            >
-              {tab.label}
-            </Text>
+            <View style={[styles.pill, selected === index && styles.pillSelected]}>
+              <Text
+                style={[
+                  selected === index ? AppTextStyles.text14Bold : AppTextStyles.text14,
+                  selected === index ? styles.navy : styles.grey,
+                ]}
+              >
+                {tab.label}
+              </Text>
+            </View>
           </Pressable>
         ))}
       </View>
@@ -234,11 +236,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     marginHorizontal: 16,
     marginVertical: 12,
-    padding: 4,
+    paddingHorizontal: 4,
     borderRadius: 24,
     backgroundColor: '#F1F3F7',
   },
-  pill: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: 20 },
+  // The switcher's top and bottom padding belongs to the pills, and one point beyond it, for a 44-high tap.
+  pillTap: { flex: 1, paddingVertical: 5, marginVertical: -1 },
+  pill: { alignItems: 'center', paddingVertical: 8, borderRadius: 20 },
   pillSelected: {
     backgroundColor: AppColors.white,
     shadowColor: '#000000',
