@@ -146,10 +146,10 @@ const styles = StyleSheet.create({
   heading: { color: AppColors.navy, marginVertical: 12 },
   box: { borderWidth: 1, borderColor: AppColors.borderGrey, borderRadius: 12, overflow: 'hidden' },
   strip: { flexGrow: 0, backgroundColor: '#F1F4F8' },
-  // The strip's top and bottom padding belongs to the tabs, so each takes a 44-high tap.
+  // The strip's top and bottom padding belongs to the tabs, and half a point beyond it, for a 44-high tap.
   stripContent: { paddingHorizontal: 6, gap: 6 },
-  tabArea: { paddingVertical: 6 },
-  tab: { paddingHorizontal: 14, paddingVertical: 8.5, borderRadius: 8 },
+  tabArea: { paddingVertical: 6.5, marginVertical: -0.5 },
+  tab: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 8 },
   tabOn: { backgroundColor: AppColors.white },
   tabText: { color: AppColors.grey },
   tabTextOn: { color: AppColors.green },
