@@ -64,7 +64,9 @@ export function useModalFocus(ref: RefObject<unknown>, active: boolean): void {
       requestAnimationFrame(() => {
         if (handoff === given) handoff = null;
         if (given.taken || !nothingFocused()) return;
-        if (back.isConnected && back.checkVisibility() && !back.closest('[inert]')) back.focus();
+        // Older browsers have no checkVisibility: there the opener is taken as shown.
+        const shown = typeof back.checkVisibility !== 'function' || back.checkVisibility();
+        if (back.isConnected && shown && !back.closest('[inert]')) back.focus();
       });
     };
   }, []);
