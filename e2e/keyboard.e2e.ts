@@ -109,7 +109,9 @@ test('each dialog and sheet keeps the focus while open and gives it back to its 
   await press(page, confirm);
   await expect(sheet(page)).toBeVisible();
   await expectFocusKept(page, sheet(page));
-  await page.keyboard.press('Escape');
+  // Escape mashed: the sheet closes and checkout stays.
+  await Promise.all(Array.from({ length: 10 }, () => page.keyboard.press('Escape')));
   await expect(sheet(page)).toHaveCount(0);
   await expect(confirm).toBeFocused();
+  await expect(page.getByTestId('checkout.total')).toBeVisible();
 });

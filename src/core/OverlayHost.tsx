@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   KeyboardAvoidingView,
@@ -140,7 +140,12 @@ export const OverlayHost = observer(function OverlayHost() {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {overlays.map((overlay) => (
-        <OverlayEntry key={overlay.key} showing={overlay.over === top} onTop={overlay.key === topShowing}>
+        <OverlayEntry
+          key={overlay.key}
+          overlayKey={overlay.key}
+          showing={overlay.over === top}
+          onTop={overlay.key === topShowing}
+        >
           <RouteKeyContext.Provider value={overlay.key}>
             {overlay.kind === 'sheet' ? <SheetLayer overlay={overlay} /> : <DialogLayer overlay={overlay} />}
           </RouteKeyContext.Provider>
@@ -152,17 +157,20 @@ export const OverlayHost = observer(function OverlayHost() {
 
 /** One overlay: modal while it is the top one showing, out of reach while another covers it. */
 function OverlayEntry({
+  overlayKey,
   showing,
   onTop,
   children,
 }: {
+  overlayKey: string;
   showing: boolean;
   onTop: boolean;
   children: ReactNode;
 }) {
   const ref = useRef<View>(null);
   const covered = showing && !onTop;
-  useModalFocus(ref, onTop);
+  const stillOnTop = useCallback(() => router.currentKey === overlayKey, [overlayKey]);
+  useModalFocus(ref, onTop, stillOnTop);
   useCovered(ref, covered);
   return (
     <View

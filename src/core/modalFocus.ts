@@ -2,7 +2,7 @@ import { useEffect, type RefObject } from 'react';
 import { AccessibilityInfo, findNodeHandle, type ViewProps } from 'react-native';
 
 /** Phones: when the overlay becomes the top one, the screen reader's focus moves into it. */
-export function useModalFocus(ref: RefObject<unknown>, active: boolean): void {
+export function useModalFocus(ref: RefObject<unknown>, active: boolean, _stillOnTop: () => boolean): void {
   useEffect(() => {
     if (!active) return;
     const node = findNodeHandle(ref.current as Parameters<typeof findNodeHandle>[0]);

@@ -43,8 +43,10 @@ let handoff: { opener: HTMLElement; taken: boolean } | null = null;
  * Makes the overlay drawn in `ref` modal for the keyboard while `active` (it is the top one showing): the focus
  * moves into it, Tab and Shift+Tab go round inside it, Escape is the system back. When it closes, the focus goes
  * back to what had it when the overlay opened, if that is still on screen and nothing else took the focus.
+ * `stillOnTop` is asked at each Escape: keys pressed fast arrive before the closed overlay is drawn away, and
+ * must not go back past it.
  */
-export function useModalFocus(ref: RefObject<unknown>, active: boolean): void {
+export function useModalFocus(ref: RefObject<unknown>, active: boolean, stillOnTop: () => boolean): void {
   const opener = useRef<HTMLElement | null>(null);
 
   useEffect(() => {
@@ -79,7 +81,7 @@ export function useModalFocus(ref: RefObject<unknown>, active: boolean): void {
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') {
         event.preventDefault();
-        dispatchSystemBack();
+        if (stillOnTop()) dispatchSystemBack();
         return;
       }
       if (event.key !== 'Tab') return;
@@ -109,7 +111,7 @@ export function useModalFocus(ref: RefObject<unknown>, active: boolean): void {
       document.removeEventListener('keydown', onKey);
       document.removeEventListener('focusin', onFocusIn);
     };
-  }, [active, ref]);
+  }, [active, ref, stillOnTop]);
 }
 
 // The snackbar floats above everything, overlays included: its close button may take the focus.
