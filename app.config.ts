@@ -158,6 +158,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     favicon: './assets/favicon.png',
     bundler: 'metro',
     output: 'single',
+    // The page's language, so screen readers read the texts with Indonesian rules.
+    lang: 'id',
   },
   plugins: [
     [

@@ -29,4 +29,10 @@ export default defineConfig({
     },
     trace: 'off',
   },
+  // The whole suite runs at a portrait phone; the layout roads also run at a small phone and in landscape.
+  projects: [
+    { name: 'phone', testIgnore: /layout\.e2e\.ts$/ },
+    { name: 'small phone', testMatch: /layout\.e2e\.ts$/, use: { viewport: { width: 360, height: 780 } } },
+    { name: 'landscape', testMatch: /layout\.e2e\.ts$/, use: { viewport: { width: 844, height: 390 } } },
+  ],
 });

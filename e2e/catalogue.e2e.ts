@@ -82,7 +82,7 @@ test('a member taps an unread notice, lands on its voucher and finds the notice 
   await expectAccessible(page, 'the unread notifications');
 
   await unread.getByText(notice).click();
-  await expect(page.getByRole('heading', { name: 'Kembali Voucher' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Voucher', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Copy DISKON10' })).toBeVisible();
   await page.getByTestId('appBar.back').filter({ visible: true }).click();
 

@@ -10,8 +10,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { router, type StackRoute } from './core/appRouter';
-import { OverlayHost } from './core/OverlayHost';
+import { OverlayHost, PageLayer } from './core/OverlayHost';
 import { SnackbarHost } from './core/SnackbarHost';
+import { attachKeyboardLinks } from './core/keyboardLinks';
 import { attachSystemBack } from './core/systemBack';
 import { AppRoutes } from './app/AppRoutes';
 import { screenFor } from './app/RouteScreen';
@@ -47,7 +48,9 @@ export function MyApp({ initialRoute }: { initialRoute: RouteName }) {
     });
     // The system back closes a snackbar or an overlay before it pops a screen.
     const detachBack = attachSystemBack();
+    const detachLinks = attachKeyboardLinks();
     return () => {
+      detachLinks();
       detachBack();
       router.attach(null);
     };
@@ -55,21 +58,23 @@ export function MyApp({ initialRoute }: { initialRoute: RouteName }) {
 
   return (
     <SafeAreaProvider>
-      <NavigationContainer
-        ref={navigationRef}
-        theme={AppTheme.lightTheme.navigation}
-        initialState={initialState}
-        documentTitle={{ enabled: false }}
-        onStateChange={(state) => {
-          if (state) router.syncFromNavigation(state.routes.map((route) => route.key));
-        }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
-          {screens.map((screen) => (
-            <Stack.Screen key={screen.name} name={screen.name} component={screen.component} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <PageLayer>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={AppTheme.lightTheme.navigation}
+          initialState={initialState}
+          documentTitle={{ enabled: false }}
+          onStateChange={(state) => {
+            if (state) router.syncFromNavigation(state.routes.map((route) => route.key));
+          }}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+            {screens.map((screen) => (
+              <Stack.Screen key={screen.name} name={screen.name} component={screen.component} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PageLayer>
       <OverlayHost />
       <SnackbarHost />
     </SafeAreaProvider>

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   KeyboardAvoidingView,
@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
+import { coveredProps, modalProps, useCovered, useModalFocus } from './modalFocus';
 import { RouteKeyContext } from './RouteKeyContext';
 import { router, type Overlay, type OverlayOptions } from './appRouter';
 
@@ -31,6 +32,8 @@ function Barrier({ overlay }: { overlay: Overlay }) {
     <Pressable
       testID="overlay.barrier"
       accessible={false}
+      // Not a stop of the keyboard's Tab: Escape is its way out.
+      tabIndex={-1}
       style={[StyleSheet.absoluteFill, { backgroundColor: options.barrierColor ?? DEFAULT_BARRIER }]}
       onPress={() => {
         if (options.barrierDismissible) router.closeOverlay(overlay.key);
@@ -133,20 +136,64 @@ export const OverlayHost = observer(function OverlayHost() {
   const overlays = router.overlays;
   if (overlays.length === 0) return null;
   const top = router.current?.key;
+  const topShowing = router.currentKey;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {overlays.map((overlay) => (
-        <View
+        <OverlayEntry
           key={overlay.key}
-          style={overlay.over === top ? StyleSheet.absoluteFill : styles.hidden}
-          pointerEvents={overlay.over === top ? 'box-none' : 'none'}
-          aria-hidden={overlay.over !== top}
+          overlayKey={overlay.key}
+          showing={overlay.over === top}
+          onTop={overlay.key === topShowing}
         >
           <RouteKeyContext.Provider value={overlay.key}>
             {overlay.kind === 'sheet' ? <SheetLayer overlay={overlay} /> : <DialogLayer overlay={overlay} />}
           </RouteKeyContext.Provider>
-        </View>
+        </OverlayEntry>
       ))}
+    </View>
+  );
+});
+
+/** One overlay: modal while it is the top one showing, out of reach while another covers it. */
+function OverlayEntry({
+  overlayKey,
+  showing,
+  onTop,
+  children,
+}: {
+  overlayKey: string;
+  showing: boolean;
+  onTop: boolean;
+  children: ReactNode;
+}) {
+  const ref = useRef<View>(null);
+  const covered = showing && !onTop;
+  const stillOnTop = useCallback(() => router.currentKey === overlayKey, [overlayKey]);
+  useModalFocus(ref, onTop, stillOnTop);
+  useCovered(ref, covered);
+  return (
+    <View
+      ref={ref}
+      style={showing ? StyleSheet.absoluteFill : styles.hidden}
+      pointerEvents={showing ? 'box-none' : 'none'}
+      aria-hidden={!showing}
+      {...coveredProps(covered)}
+      {...modalProps(onTop)}
+    >
+      {children}
+    </View>
+  );
+}
+
+/** The screens: out of the keyboard's and the screen reader's reach while a dialog or sheet shows over them. */
+export const PageLayer = observer(function PageLayer({ children }: { children: ReactNode }) {
+  const ref = useRef<View>(null);
+  const covered = router.visibleOverlays.length > 0;
+  useCovered(ref, covered);
+  return (
+    <View ref={ref} style={styles.pages} {...coveredProps(covered)}>
+      {children}
     </View>
   );
 });
@@ -175,4 +222,5 @@ const styles = StyleSheet.create({
   },
   sheetFull: { flex: 1 },
   hidden: { display: 'none' },
+  pages: { flex: 1 },
 });

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 
 import { router, type Snackbar } from './appRouter';
 import { AppTextStyles } from '../themes/AppTextStyles';
+import { hitArea } from '../themes/hitArea';
 
 const HIDDEN_OFFSET = -200;
 const useNativeDriver = Platform.OS !== 'web';
@@ -67,7 +68,7 @@ const SnackbarView = observer(function SnackbarView({ state }: { state: Snackbar
         testID="snackbar.close"
         accessibilityRole="button"
         accessibilityLabel="Tutup"
-        hitSlop={12}
+        style={styles.closeArea}
         onPress={() => {
           if (!state.closing) router.closeSnackbar();
         }}
@@ -106,6 +107,7 @@ const styles = StyleSheet.create({
   },
   message: { flex: 1, color: '#FFFFFF', marginRight: 12 },
   // Two crossed bars: no icon font to load before the first notice.
+  closeArea: hitArea(20),
   closeIcon: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
   closeBar: { position: 'absolute', width: 16, height: 2, borderRadius: 1, backgroundColor: '#FFFFFF' },
   closeBarA: { transform: [{ rotate: '45deg' }] },

@@ -68,7 +68,9 @@ describe('showLoading', () => {
     run(() => void router.bottomSheet(() => <Text>sheet</Text>));
     run(() => DialogHelper.showLoading());
     expect(router.overlays.map((o) => o.kind)).toEqual(['sheet', 'dialog']);
-    expect(screen.getByText('sheet')).toBeTruthy();
+    // still drawn, out of the screen reader's reach under the dialog
+    expect(screen.queryByText('sheet')).toBeNull();
+    expect(screen.getByText('sheet', { includeHiddenElements: true })).toBeTruthy();
   });
 
   test('closes a showing snackbar, and a notice asked for while it slides out is dropped', async () => {
@@ -209,9 +211,9 @@ describe('overlay host', () => {
     run(() => void router.bottomSheet(() => <Owner label="sheet" />));
     run(() => void router.dialog(() => <Owner label="dialog" />));
     const [sheet, dialog] = router.overlays;
-    expect(screen.getByText(`sheet:${sheet.key}`)).toBeTruthy();
+    expect(screen.getByText(`sheet:${sheet.key}`, { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText(`dialog:${dialog.key}`)).toBeTruthy();
-    expect(screen.getAllByTestId('overlay.barrier')).toHaveLength(2);
+    expect(screen.getAllByTestId('overlay.barrier', { includeHiddenElements: true })).toHaveLength(2);
   });
 
   test('a sheet that the barrier may not close stays; back closes it and resolves its promise', async () => {

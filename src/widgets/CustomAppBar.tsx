@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useBack } from '../core/useBack';
 import { AppColors, AppTextStyles } from '../themes';
+import { hitArea } from '../themes/hitArea';
 
 export type CustomAppBarProps = {
   title: string;
@@ -14,6 +15,7 @@ export type CustomAppBarProps = {
 };
 
 const BAR_HEIGHT = 56;
+const BACK_SIZE = 36;
 
 /** The top bar of a screen: the title centred, and a round back button at the left when asked for. */
 export function CustomAppBar({ title, showBack, onBack }: CustomAppBarProps) {
@@ -26,22 +28,25 @@ const AppBar = memo(function AppBar({ title, showBack, onBack }: CustomAppBarPro
   const back = useBack();
   const top = insets?.top ?? 0;
   return (
-    <View style={[styles.bar, { paddingTop: top, height: BAR_HEIGHT + top }]} accessibilityRole="header">
+    <View style={[styles.bar, { paddingTop: top, height: BAR_HEIGHT + top }]}>
       <View style={styles.side}>
         {showBack ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Kembali"
-            hitSlop={8}
             onPress={() => (onBack ? onBack() : back())}
-            style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+            style={styles.backArea}
             testID="appBar.back"
           >
-            <MaterialIcons name="arrow-back" size={20} color={AppColors.navy} />
+            {({ pressed }) => (
+              <View style={[styles.back, pressed && styles.pressed]}>
+                <MaterialIcons name="arrow-back" size={20} color={AppColors.navy} />
+              </View>
+            )}
           </Pressable>
         ) : null}
       </View>
-      <Text style={[AppTextStyles.text18Bold, styles.title]} numberOfLines={1}>
+      <Text style={[AppTextStyles.text18Bold, styles.title]} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>
       <View style={styles.side} />
@@ -58,6 +63,7 @@ const styles = StyleSheet.create({
   },
   side: { width: 40, alignItems: 'flex-start', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', color: AppColors.navy },
+  backArea: hitArea(BACK_SIZE),
   back: {
     width: 36,
     height: 36,

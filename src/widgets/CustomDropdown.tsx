@@ -74,7 +74,9 @@ function DropdownDialog({ label, options, onChoose }: DropdownDialogProps) {
   const { height } = useWindowDimensions();
   return (
     <View style={[styles.dialog, { maxHeight: height * 0.8 }]}>
-      <Text style={[AppTextStyles.text16Bold, styles.title]}>{label}</Text>
+      <Text style={[AppTextStyles.text16Bold, styles.title]} accessibilityRole="header">
+        {label}
+      </Text>
       <View style={styles.divider} />
       <ScrollView>
         {options.map((option, index) => (

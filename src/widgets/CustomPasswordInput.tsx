@@ -5,9 +5,11 @@ import { observer } from 'mobx-react-lite';
 
 import { AppColors } from '../themes';
 import { useValidatedField } from './FormKey';
+import { hitArea } from '../themes/hitArea';
 import {
   hintColor,
   InputDecoration,
+  useErrorLink,
   inputPadding,
   inputTextStyle,
   submitPropsFor,
@@ -25,6 +27,8 @@ export type CustomPasswordInputProps = {
   /** What screen readers call the field; the hint when absent (for a hint that is only an example). */
   accessibilityLabel?: string;
 };
+
+const eyeArea = hitArea(20);
 
 /** A password field, hidden when built; the eye shows or hides the text. */
 export const CustomPasswordInput = observer(function CustomPasswordInput({
@@ -45,8 +49,10 @@ export const CustomPasswordInput = observer(function CustomPasswordInput({
     () => input.current?.focus(),
   );
 
+  const errorLink = useErrorLink(errorText);
   return (
     <InputDecoration
+      errorID={errorLink.errorID}
       focused={focused}
       errorText={errorText}
       prefix={<MaterialIcons name="lock-outline" size={20} color={AppColors.grey} />}
@@ -54,7 +60,7 @@ export const CustomPasswordInput = observer(function CustomPasswordInput({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={obscured ? 'Tampilkan password' : 'Sembunyikan password'}
-          hitSlop={8}
+          style={eyeArea}
           onPress={() => setObscured((value) => !value)}
           testID={testID ? `${testID}.toggle` : 'password.toggle'}
         >
@@ -63,6 +69,7 @@ export const CustomPasswordInput = observer(function CustomPasswordInput({
       }
     >
       <TextInput
+        {...errorLink.fieldProps}
         ref={input}
         value={controller.text}
         onChangeText={(text) => controller.setText(text)}

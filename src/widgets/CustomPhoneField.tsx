@@ -10,6 +10,7 @@ import { useFormField } from './FormKey';
 import {
   hintColor,
   InputDecoration,
+  useErrorLink,
   inputPadding,
   inputTextStyle,
   singleLineHintStyle,
@@ -106,8 +107,10 @@ export const CustomPhoneField = observer(function CustomPhoneField({
     ));
   };
 
+  const errorLink = useErrorLink(errorText);
   return (
     <InputDecoration
+      errorID={errorLink.errorID}
       focused={focused}
       errorText={errorText}
       testID={testID ? `${testID}.field` : undefined}
@@ -126,6 +129,7 @@ export const CustomPhoneField = observer(function CustomPhoneField({
       }
     >
       <TextInput
+        {...errorLink.fieldProps}
         ref={input}
         value={controller.text}
         onChangeText={onChangeText}
@@ -150,7 +154,8 @@ export const CustomPhoneField = observer(function CustomPhoneField({
 });
 
 const styles = StyleSheet.create({
-  country: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  // 44 high to tap without making the field taller.
+  country: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, marginVertical: -4 },
   flag: { fontSize: 18, marginRight: 6 },
   input: { paddingLeft: 8 },
 });

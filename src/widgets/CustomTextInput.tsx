@@ -6,6 +6,7 @@ import { useValidatedField } from './FormKey';
 import {
   hintColor,
   InputDecoration,
+  useErrorLink,
   inputPadding,
   inputTextStyle,
   keyboardPropsFor,
@@ -64,9 +65,11 @@ export const CustomTextInput = observer(function CustomTextInput({
   const multiline = maxLines !== 1;
   const maxHeight = maxLines && maxLines > 1 ? maxLines * LINE_HEIGHT + 40 : undefined;
 
+  const errorLink = useErrorLink(errorText);
   return (
-    <InputDecoration focused={focused} errorText={errorText} prefix={prefixIcon}>
+    <InputDecoration errorID={errorLink.errorID} focused={focused} errorText={errorText} prefix={prefixIcon}>
       <TextInput
+        {...errorLink.fieldProps}
         ref={input}
         value={controller.text}
         onChangeText={(text) => controller.setText(applyFormatters(text, inputFormatters))}

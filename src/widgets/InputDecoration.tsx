@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import {
   Platform,
   Pressable,
@@ -51,9 +51,33 @@ export const hintColor = AppColors.hintGrey;
 export const singleLineHintStyle: TextStyle =
   Platform.OS === 'web' ? ({ textOverflow: 'ellipsis' } as TextStyle) : {};
 
+/**
+ * Ties a field's error text to the field, so a screen reader reads it with the field: the web build's
+ * `aria-describedby` (with `aria-invalid`), the phones' hint. Spread `fieldProps` on the text input and give
+ * `errorID` to the decoration.
+ */
+export function useErrorLink(errorText: string | null | undefined): {
+  errorID: string;
+  fieldProps: Partial<TextInputProps>;
+} {
+  const errorID = useId();
+  const shown = !!errorText;
+  const web = { 'aria-describedby': shown ? errorID : undefined, 'aria-invalid': shown };
+  return {
+    errorID,
+    // The phones' props have no describedby; the web build passes these through to the input.
+    fieldProps:
+      Platform.OS === 'web'
+        ? (web as Partial<TextInputProps>)
+        : { accessibilityHint: errorText ?? undefined },
+  };
+}
+
 export type InputDecorationProps = {
   focused: boolean;
   errorText?: string | null;
+  /** The error text's id, for the field's `aria-describedby` (see `useErrorLink`). */
+  errorID?: string;
   prefix?: ReactNode;
   suffix?: ReactNode;
   children: ReactNode;
@@ -68,6 +92,7 @@ export function InputDecoration({
   suffix,
   children,
   testID,
+  errorID,
 }: InputDecorationProps) {
   const hasError = !!errorText;
   return (
@@ -77,7 +102,11 @@ export function InputDecoration({
         <View style={styles.input}>{children}</View>
         {suffix ? <View style={styles.suffix}>{suffix}</View> : null}
       </View>
-      {hasError ? <Text style={[decoration.errorStyle, styles.error]}>{errorText}</Text> : null}
+      {hasError ? (
+        <Text style={[decoration.errorStyle, styles.error]} nativeID={errorID}>
+          {errorText}
+        </Text>
+      ) : null}
     </View>
   );
 }

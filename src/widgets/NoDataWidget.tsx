@@ -14,7 +14,9 @@ export const NoDataWidget = memo(function NoDataWidget({ title, subtitle }: NoDa
   return (
     <View style={styles.column}>
       <NoDataPicture width={200} height={160} testID="noData.picture" />
-      <Text style={[AppTextStyles.text20Bold, styles.title]}>{title}</Text>
+      <Text style={[AppTextStyles.text20Bold, styles.title]} accessibilityRole="header">
+        {title}
+      </Text>
       <Text style={[AppTextStyles.text14, styles.subtitle]}>{subtitle}</Text>
     </View>
   );

@@ -19,6 +19,8 @@ export type TabStripLook = {
   content?: StyleProp<ViewStyle>;
   tab: StyleProp<ViewStyle>;
   tabSelected: StyleProp<ViewStyle>;
+  /** Padding around a tab that takes taps too, for a tab drawn smaller than a finger. */
+  tabArea?: StyleProp<ViewStyle>;
   label: StyleProp<TextStyle>;
   labelSelected: StyleProp<TextStyle>;
 };
@@ -86,10 +88,16 @@ export function TabStrip({ labels, selected, onSelect, look, scrolls = false, ta
         tabIndex={on ? 0 : -1}
         onPress={() => onSelect(index)}
         android_ripple={null}
-        style={[look.tab, on && look.tabSelected]}
+        style={look.tabArea ?? [look.tab, on && look.tabSelected]}
         testID={tabTestID?.(index)}
       >
-        <Text style={on ? look.labelSelected : look.label}>{label}</Text>
+        {look.tabArea ? (
+          <View style={[look.tab, on && look.tabSelected]}>
+            <Text style={on ? look.labelSelected : look.label}>{label}</Text>
+          </View>
+        ) : (
+          <Text style={on ? look.labelSelected : look.label}>{label}</Text>
+        )}
       </Pressable>
     );
   });

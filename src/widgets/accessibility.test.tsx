@@ -126,7 +126,7 @@ const cases: [string, () => ReactElement, () => void][] = [
     "the app bar is a header whose back arrow is a button named 'Kembali'",
     () => <CustomAppBar title="Voucher" showBack />,
     () => {
-      expect(container('header')).toBeTruthy();
+      expect(screen.getByRole('header', { name: 'Voucher' })).toBeTruthy();
       expect(screen.getByRole('button', { name: 'Kembali' })).toBeTruthy();
     },
   ],

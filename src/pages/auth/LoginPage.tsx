@@ -13,6 +13,7 @@ import { CustomPhoneField } from '../../widgets/CustomPhoneField';
 import { phoneNumberFormatters } from '../../widgets/InputFormatter';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { KeyboardDismissArea } from '../../widgets/KeyboardDismissArea';
+import { hitArea } from '../../themes/hitArea';
 
 const logo = require('../../../assets/images/logo.png');
 const band = require('../../../assets/images/bg_top.png');
@@ -46,7 +47,9 @@ export const LoginPage = observer(function LoginPage() {
           <KeyboardDismissArea style={styles.tapArea}>
             <View style={styles.card}>
               <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Quorbit" />
-              <Text style={[AppTextStyles.text24Bold, styles.title]}>Selamat Datang</Text>
+              <Text style={[AppTextStyles.text24Bold, styles.title]} accessibilityRole="header">
+                Selamat Datang
+              </Text>
               <Text style={[AppTextStyles.text14, styles.subtitle]}>
                 Login untuk menikmati banyak fitur di aplikasi Quorbit
               </Text>
@@ -74,7 +77,6 @@ export const LoginPage = observer(function LoginPage() {
                 accessibilityRole="link"
                 onPress={() => controller.onOpenForgotPassword()}
                 style={styles.forgot}
-                hitSlop={6}
                 testID="login.forgot"
               >
                 <Text style={[AppTextStyles.text14SemiBold, styles.green]}>Lupa Password?</Text>
@@ -88,7 +90,7 @@ export const LoginPage = observer(function LoginPage() {
               <Pressable
                 accessibilityRole="link"
                 onPress={() => void controller.onOpenRegister()}
-                hitSlop={6}
+                style={styles.link}
                 testID="login.register"
               >
                 <Text style={[AppTextStyles.text14SemiBold, styles.green, styles.underline]}>
@@ -132,7 +134,9 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', color: AppColors.navy },
   subtitle: { textAlign: 'center', color: AppColors.textGrey, marginBottom: 8 },
   label: { color: AppColors.navy, marginTop: 8, marginBottom: 4 },
-  forgot: { alignSelf: 'flex-end', marginVertical: 8 },
+  // 44 high to tap, drawn where the 18-high link with its 8 of margin was.
+  forgot: { alignSelf: 'flex-end', paddingVertical: 13, marginVertical: -5 },
+  link: hitArea(110, 18),
   green: { color: AppColors.green },
   navy: { color: AppColors.navy },
   underline: { textDecorationLine: 'underline' },

@@ -65,7 +65,9 @@ export function RegisterPage() {
   );
   return (
     <AccountSheetFrame showBack={false} testID="register">
-      <Text style={[AppTextStyles.text24Bold, styles.title]}>Selamat Datang</Text>
+      <Text style={[AppTextStyles.text24Bold, styles.title]} accessibilityRole="header">
+        Selamat Datang
+      </Text>
       <Text style={[AppTextStyles.text14, styles.subtitle]}>
         Daftar untuk menikmati banyak fitur di aplikasi Quorbit
       </Text>

@@ -16,7 +16,9 @@ export type SuccessOTPPageProps = {
 export function SuccessOTPPage({ host }: SuccessOTPPageProps) {
   return (
     <AccountSheetFrame testID="successOtp">
-      <Text style={[AppTextStyles.text20Bold, styles.title]}>Pendaftaran Berhasil</Text>
+      <Text style={[AppTextStyles.text20Bold, styles.title]} accessibilityRole="header">
+        Pendaftaran Berhasil
+      </Text>
       <Text style={[AppTextStyles.text14, styles.subtitle]}>
         Login menggunakan akun baru kamu dengan klik tombol dibawah
       </Text>

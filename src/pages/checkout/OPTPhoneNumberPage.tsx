@@ -68,7 +68,9 @@ export const OPTPhoneNumberPage = observer(function OPTPhoneNumberPage({
           >
             <MaterialIcons name="arrow-back" size={22} color={AppColors.navy} />
           </Pressable>
-          <Text style={[AppTextStyles.text20Bold, styles.title]}>Verifikasi No. HP</Text>
+          <Text style={[AppTextStyles.text20Bold, styles.title]} accessibilityRole="header">
+            Verifikasi No. HP
+          </Text>
           <Text style={[AppTextStyles.text14, styles.subtitle]}>
             Masukkan kode OTP yang telah dikirim via SMS
           </Text>

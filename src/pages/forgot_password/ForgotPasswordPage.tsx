@@ -20,7 +20,9 @@ export function ForgotPasswordPage() {
   );
   return (
     <AccountSheetFrame testID="forgot">
-      <Text style={[AppTextStyles.text20Bold, styles.title]}>Lupa Password</Text>
+      <Text style={[AppTextStyles.text20Bold, styles.title]} accessibilityRole="header">
+        Lupa Password
+      </Text>
       <Text style={[AppTextStyles.text14, styles.subtitle]}>
         Masukkan nomor telepon untuk verifikasi OTP via WhatsApp
       </Text>

@@ -27,7 +27,9 @@ export function NewPasswordPage({ token, otp, sheets }: NewPasswordPageProps) {
   );
   return (
     <AccountSheetFrame testID="newPassword">
-      <Text style={[AppTextStyles.text20Bold, styles.title]}>Reset Password</Text>
+      <Text style={[AppTextStyles.text20Bold, styles.title]} accessibilityRole="header">
+        Reset Password
+      </Text>
       <Text style={[AppTextStyles.text14, styles.subtitle]}>
         Atur ulang kata sandi, dengan mengisi kata sandi baru kamu dibawah
       </Text>

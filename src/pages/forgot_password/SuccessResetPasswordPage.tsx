@@ -11,7 +11,9 @@ export function SuccessResetPasswordPage() {
   const back = useBack();
   return (
     <AccountSheetFrame testID="successReset">
-      <Text style={[AppTextStyles.text20Bold, styles.title]}>Reset Password</Text>
+      <Text style={[AppTextStyles.text20Bold, styles.title]} accessibilityRole="header">
+        Reset Password
+      </Text>
       <Text style={[AppTextStyles.text14, styles.subtitle]}>
         Login menggunakan password baru kamu dengan klik tombol dibawah
       </Text>

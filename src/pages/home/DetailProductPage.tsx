@@ -16,6 +16,7 @@ import { loadProductDescription } from './components/lazyParts';
 import { OrderForm } from './components/OrderForm';
 import { PRODUCT_HEADER_EXPANDED, ProductHeader } from './components/ProductHeader';
 import { useScrollFeed } from './components/useScrollFeed';
+import { dismissOnDrag } from '../../widgets/dismissOnDrag';
 
 // The HTML renderer is large and only this page uses it.
 const ProductDescription = lazy(loadProductDescription);
@@ -63,7 +64,7 @@ const ProductBody = observer(function ProductBody({ controller }: Props) {
             onScroll={onScroll}
             scrollEventThrottle={16}
             keyboardShouldPersistTaps="handled"
-            keyboardDismissMode="on-drag"
+            keyboardDismissMode={dismissOnDrag}
             contentContainerStyle={{ paddingTop: PRODUCT_HEADER_EXPANDED + topInset, paddingBottom: 24 }}
             initialNumToRender={10}
             maxToRenderPerBatch={10}
@@ -83,7 +84,9 @@ const FormAndHeading = memo(function FormAndHeading({ controller }: Props) {
   return (
     <View>
       <OrderForm controller={controller} />
-      <Text style={[AppTextStyles.text16Bold, styles.navy, styles.itemsHeading]}>Pilih Item</Text>
+      <Text style={[AppTextStyles.text16Bold, styles.navy, styles.itemsHeading]} accessibilityRole="header">
+        Pilih Item
+      </Text>
     </View>
   );
 });
@@ -92,7 +95,9 @@ function Maintenance() {
   return (
     <View style={styles.maintenance} testID="product.maintenance">
       <MaintenancePicture width="50%" height={160} />
-      <Text style={[AppTextStyles.text18Bold, styles.navy, styles.centred]}>Produk Maintenance</Text>
+      <Text style={[AppTextStyles.text18Bold, styles.navy, styles.centred]} accessibilityRole="header">
+        Produk Maintenance
+      </Text>
       <Text style={[AppTextStyles.text14, styles.grey, styles.centred]}>
         Mohon maaf, produk masih dalam proses maintenance
       </Text>
@@ -103,7 +108,9 @@ function Maintenance() {
 const Description = memo(function Description({ html }: { html: string }) {
   return (
     <View style={styles.descriptionCard}>
-      <Text style={[AppTextStyles.text16Bold, styles.navy]}>Deskripsi</Text>
+      <Text style={[AppTextStyles.text16Bold, styles.navy]} accessibilityRole="header">
+        Deskripsi
+      </Text>
       <Suspense fallback={<View style={styles.descriptionSpace} />}>
         <ProductDescription html={html} />
       </Suspense>

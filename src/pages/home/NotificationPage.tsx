@@ -60,7 +60,7 @@ const GreenAppBar = memo(function GreenAppBar() {
   const insets = useContext(SafeAreaInsetsContext);
   const top = insets?.top ?? 0;
   return (
-    <View style={[styles.bar, { paddingTop: top, height: 56 + top }]} accessibilityRole="header">
+    <View style={[styles.bar, { paddingTop: top, height: 56 + top }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Kembali"
@@ -71,7 +71,7 @@ const GreenAppBar = memo(function GreenAppBar() {
       >
         <BackIcon color={AppColors.white} />
       </Pressable>
-      <Text style={[AppTextStyles.text18Bold, styles.barTitle]} numberOfLines={1}>
+      <Text style={[AppTextStyles.text18Bold, styles.barTitle]} accessibilityRole="header" numberOfLines={1}>
         Notifikasi
       </Text>
       <View style={styles.barSide} />

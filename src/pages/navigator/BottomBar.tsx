@@ -17,27 +17,33 @@ const { selectedLabelStyle, unselectedLabelStyle } = AppTheme.lightTheme.bottomN
 export const BottomBar = memo(function BottomBar({ tabs, currentIndex, onTap }: BottomBarProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
-      {tabs.map((tab, index) => {
-        const selected = index === currentIndex;
-        const color = selected ? AppColors.green : AppColors.grey;
-        return (
-          <Pressable
-            key={index}
-            accessibilityRole="tab"
-            aria-selected={selected}
-            accessibilityLabel={tab.label}
-            onPress={() => onTap(index)}
-            style={styles.item}
-            testID={`shell.tab.${index}`}
-          >
-            <tab.Icon width={24} height={24} color={color} />
-            <Text style={[selected ? selectedLabelStyle : unselectedLabelStyle, { color }]} numberOfLines={1}>
-              {tab.label}
-            </Text>
-          </Pressable>
-        );
-      })}
+    // The shell's one navigation landmark, around the tab list.
+    <View role="navigation">
+      <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+        {tabs.map((tab, index) => {
+          const selected = index === currentIndex;
+          const color = selected ? AppColors.green : AppColors.grey;
+          return (
+            <Pressable
+              key={index}
+              accessibilityRole="tab"
+              aria-selected={selected}
+              accessibilityLabel={tab.label}
+              onPress={() => onTap(index)}
+              style={styles.item}
+              testID={`shell.tab.${index}`}
+            >
+              <tab.Icon width={24} height={24} color={color} />
+              <Text
+                style={[selected ? selectedLabelStyle : unselectedLabelStyle, { color }]}
+                numberOfLines={1}
+              >
+                {tab.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 });

@@ -22,6 +22,7 @@ import { AppColors, AppTextStyles, AppTheme } from '../../themes';
 import { CustomBasePage } from '../../widgets/CustomBasePage';
 import { useArrowKeys, type ArrowStep } from '../../widgets/useArrowKeys';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
+import { hitArea } from '../../themes/hitArea';
 
 const appIcon = require('../../../assets/images/icon.png');
 
@@ -151,7 +152,7 @@ const ActionArea = observer(function ActionArea({ controller }: { controller: On
       <Pressable
         accessibilityRole="button"
         onPress={() => controller.onSkip()}
-        hitSlop={8}
+        style={styles.skip}
         testID="onboarding.skip"
       >
         <Text style={[AppTextStyles.text16SemiBold, { color: AppColors.grey }]}>Skip</Text>
@@ -159,7 +160,6 @@ const ActionArea = observer(function ActionArea({ controller }: { controller: On
       <Pressable
         accessibilityRole="button"
         onPress={() => controller.onNext()}
-        hitSlop={8}
         style={styles.next}
         testID="onboarding.next"
       >
@@ -248,7 +248,8 @@ const styles = StyleSheet.create({
   bar: { width: 20, height: 4, borderRadius: 2 },
   actions: { paddingHorizontal: 24, paddingBottom: 16, minHeight: 72, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  next: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  skip: hitArea(34, 21),
+  next: { flexDirection: 'row', alignItems: 'center', gap: 4, ...hitArea(114, 21) },
 });
 
 OnBoardingPage.displayName = 'OnBoardingPage';

@@ -28,7 +28,9 @@ export const AddGameAccountPage = observer(function AddGameAccountPage() {
     <FormScreen title="Tambah Akun Game" footer={controller ? <SaveButton controller={controller} /> : null}>
       {controller ? (
         <CustomForm formKey={controller.formKey}>
-          <Text style={[AppTextStyles.text16Bold, styles.heading]}>Pilih Game</Text>
+          <Text style={[AppTextStyles.text16Bold, styles.heading]} accessibilityRole="header">
+            Pilih Game
+          </Text>
           <CustomDropdown
             label="Pilih Game"
             options={controller.gameChoices}

@@ -98,7 +98,8 @@ const styles = StyleSheet.create({
   },
   balanceText: { flex: 1, gap: 2 },
   gapTop: { marginTop: 8 },
-  link: { alignSelf: 'center', paddingVertical: 12 },
+  // 44 high to tap, drawn where the 42-high link was.
+  link: { alignSelf: 'center', paddingVertical: 13, marginVertical: -1 },
   bottom: {
     paddingHorizontal: 16,
     paddingTop: 12,

@@ -16,6 +16,7 @@ import { AppColors, AppTextStyles } from '../../themes';
 import { CustomBasePage } from '../../widgets/CustomBasePage';
 import { MemberAvatar } from './components/MemberAvatar';
 import { ProfileMenuRow, TrailingIcon } from './components/ProfileMenuRow';
+import { hitArea } from '../../themes/hitArea';
 
 const backgroundTop = require('../../../assets/images/bg_top.png');
 
@@ -55,7 +56,9 @@ const Header = observer(function Header({ controller }: Props) {
   const last = profile?.lastName ?? '';
   return (
     <View style={styles.header}>
-      <Text style={[AppTextStyles.text18Bold, styles.white]}>Profile</Text>
+      <Text style={[AppTextStyles.text18Bold, styles.white]} accessibilityRole="header">
+        Profile
+      </Text>
       <MemberAvatar firstName={first} lastName={last} size={80} />
       <Text style={[AppTextStyles.text18Bold, styles.white]} testID="profile.name">
         {`${first} ${last}`}
@@ -83,10 +86,14 @@ const WalletCard = observer(function WalletCard({ controller }: Props) {
       <Pressable
         accessibilityRole="button"
         onPress={() => router.toNamed(Routes.deposit)}
-        style={({ pressed }) => [styles.outlined, pressed && styles.pressed]}
+        style={styles.depositTap}
         testID="profile.deposit"
       >
-        <Text style={[AppTextStyles.text12SemiBold, styles.greenText]}>Deposit</Text>
+        {({ pressed }) => (
+          <View style={[styles.outlined, pressed && styles.pressed]}>
+            <Text style={[AppTextStyles.text12SemiBold, styles.greenText]}>Deposit</Text>
+          </View>
+        )}
       </Pressable>
     </View>
   );
@@ -117,7 +124,9 @@ const VoucherCard = observer(function VoucherCard({ controller }: Props) {
 function Menu({ controller }: Props) {
   return (
     <View>
-      <Text style={[AppTextStyles.text16Bold, styles.navy, styles.section]}>Pengaturan Akun</Text>
+      <Text style={[AppTextStyles.text16Bold, styles.navy, styles.section]} accessibilityRole="header">
+        Pengaturan Akun
+      </Text>
       <ProfileMenuRow
         icon={icon('person-outline')}
         label="Ubah Profil"
@@ -136,7 +145,9 @@ function Menu({ controller }: Props) {
         onPress={() => void controller.onOpenGameAccounts()}
       />
       <View style={styles.thickDivider} />
-      <Text style={[AppTextStyles.text16Bold, styles.navy, styles.section]}>Lain-Lain</Text>
+      <Text style={[AppTextStyles.text16Bold, styles.navy, styles.section]} accessibilityRole="header">
+        Lain-Lain
+      </Text>
       <ProfileMenuRow icon={icon('group-add')} label="Referal" onPress={() => controller.onTapReferral()} />
       <ProfileMenuRow
         icon={icon('storefront')}
@@ -210,6 +221,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cardText: { flex: 1, gap: 2 },
+  depositTap: hitArea(76, 29),
   outlined: {
     borderWidth: 1,
     borderColor: AppColors.green,

@@ -136,21 +136,21 @@ const TopBar = observer(function TopBar({
   const collapsed = controller.isCollapsed;
   const tint = collapsed ? AppColors.navy : AppColors.white;
   return (
-    <View
-      style={[styles.topBar, { height, paddingTop: top }, collapsed && styles.topBarCollapsed]}
-      accessibilityRole="header"
-    >
+    <View style={[styles.topBar, { height, paddingTop: top }, collapsed && styles.topBarCollapsed]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Kembali"
-        hitSlop={8}
         onPress={() => back()}
-        style={styles.side}
+        style={[styles.side, styles.backArea]}
         testID="appBar.back"
       >
         <MaterialIcons name="arrow-back" size={24} color={tint} />
       </Pressable>
-      <Text style={[AppTextStyles.text16Bold, styles.barTitle, { color: tint }]} numberOfLines={1}>
+      <Text
+        style={[AppTextStyles.text16Bold, styles.barTitle, { color: tint }]}
+        numberOfLines={1}
+        accessibilityRole="header"
+      >
         {controller.detailTournament.title ?? ''}
       </Text>
       <View style={styles.side} />
@@ -243,6 +243,8 @@ const styles = StyleSheet.create({
   },
   topBarCollapsed: { backgroundColor: AppColors.white },
   side: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  // The 40-point side box, grown to a 44-point tap without moving the title.
+  backArea: { width: 44, height: 44, margin: -2 },
   barTitle: { flex: 1, textAlign: 'center' },
   tabBar: {
     height: TAB_BAR_HEIGHT,

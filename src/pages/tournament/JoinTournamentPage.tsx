@@ -62,7 +62,9 @@ export const JoinTournamentPage = observer(function JoinTournamentPage() {
               </View>
             </View>
             <CustomForm formKey={controller.joinFormKey}>
-              <Text style={[AppTextStyles.text16Bold, styles.navy]}>Info Tournament</Text>
+              <Text style={[AppTextStyles.text16Bold, styles.navy]} accessibilityRole="header">
+                Info Tournament
+              </Text>
               <Text style={[AppTextStyles.text12, styles.grey, styles.subtitle]}>
                 Data terkait informasi turnamen
               </Text>
@@ -86,7 +88,12 @@ export const JoinTournamentPage = observer(function JoinTournamentPage() {
                 validator={contactRequired}
                 testID="join.contact"
               />
-              <Text style={[AppTextStyles.text16Bold, styles.navy, styles.section]}>Info Roster/Pemain</Text>
+              <Text
+                style={[AppTextStyles.text16Bold, styles.navy, styles.section]}
+                accessibilityRole="header"
+              >
+                Info Roster/Pemain
+              </Text>
               <Text style={[AppTextStyles.text12, styles.grey, styles.subtitle]}>
                 Isi data di bawah untuk pendataan roaster/pemain yang akan bertanding
               </Text>

@@ -176,7 +176,9 @@ const TrackOrderHeader = memo(function TrackOrderHeader({
         style={[styles.titles, { paddingTop: topInset + 24, opacity: titleOpacity }]}
         pointerEvents="none"
       >
-        <Text style={[AppTextStyles.text20Bold, styles.white]}>{'Lacak Pesanan  🔎'}</Text>
+        <Text style={[AppTextStyles.text20Bold, styles.white]} accessibilityRole="header">
+          {'Lacak Pesanan  🔎'}
+        </Text>
         <Text style={[AppTextStyles.text14, styles.white]}>
           Lacak pesanan kamu hanya dengan nomor telepon
         </Text>

@@ -192,11 +192,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     marginHorizontal: 16,
     marginVertical: 12,
-    padding: 4,
+    paddingHorizontal: 4,
     borderRadius: 24,
     backgroundColor: '#F1F3F7',
   },
-  pill: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: 20 },
+  // The switcher's top and bottom padding belongs to the pills, and one point beyond it, for a 44-high tap.
+  pillTap: { flex: 1, paddingVertical: 5, marginVertical: -1 },
+  pill: { alignItems: 'center', paddingVertical: 8, borderRadius: 20 },
   label: { ...AppTextStyles.text14, color: AppColors.textGrey },
   labelSelected: { ...AppTextStyles.text14Bold, color: AppColors.navy },
   pillSelected: {
@@ -219,6 +221,7 @@ const pillTabs: TabStripLook = {
   bar: styles.switcher,
   tab: styles.pill,
   tabSelected: styles.pillSelected,
+  tabArea: styles.pillTap,
   label: styles.label,
   labelSelected: styles.labelSelected,
 };

@@ -8,6 +8,7 @@ import { useBack } from '../../../core/useBack';
 import { AppColors } from '../../../themes';
 import { showCustomBottomSheet } from '../../../widgets/CustomBottomSheet';
 import { KeyboardDismissArea } from '../../../widgets/KeyboardDismissArea';
+import { dismissOnDrag } from '../../../widgets/dismissOnDrag';
 
 /** The strip of the screen below that stays visible above an account sheet. */
 export const ACCOUNT_SHEET_GAP = 76;
@@ -47,7 +48,7 @@ export function AccountSheetFrame({ showBack = true, testID, children }: Account
         <ScrollView
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
+          keyboardDismissMode={dismissOnDrag}
         >
           <KeyboardDismissArea style={styles.body}>
             <View style={styles.handle} />

@@ -20,7 +20,9 @@ export type OtpCodeSheetProps = {
 export function OtpCodeSheet({ testID, boxes, onResend, onVerify }: OtpCodeSheetProps) {
   return (
     <AccountSheetFrame testID={testID}>
-      <Text style={[AppTextStyles.text20Bold, styles.title]}>Verifikasi OTP</Text>
+      <Text style={[AppTextStyles.text20Bold, styles.title]} accessibilityRole="header">
+        Verifikasi OTP
+      </Text>
       <Text style={[AppTextStyles.text14, styles.subtitle]}>
         Masukkan kode OTP yang telah dikirim via Whatsapp
       </Text>

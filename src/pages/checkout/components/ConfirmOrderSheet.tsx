@@ -53,7 +53,9 @@ export function ConfirmPaymentSheet({
   return (
     <ScrollView contentContainerStyle={styles.sheet} testID={`${testIdPrefix}.confirmSheet`}>
       <View style={styles.handle} />
-      <Text style={[AppTextStyles.text18Bold, styles.title]}>{title}</Text>
+      <Text style={[AppTextStyles.text18Bold, styles.title]} accessibilityRole="header">
+        {title}
+      </Text>
       <Text style={[AppTextStyles.text14, styles.subtitle]}>Mohon konfirmasi pesananmu sudah benar</Text>
       <View style={styles.divider} />
       {rows.map((row, i) =>
@@ -79,7 +81,9 @@ export function ConfirmPaymentSheet({
         </View>
       ) : (
         <>
-          <Text style={[AppTextStyles.text16Bold, styles.heading]}>Metode Pembayaran</Text>
+          <Text style={[AppTextStyles.text16Bold, styles.heading]} accessibilityRole="header">
+            Metode Pembayaran
+          </Text>
           <View style={styles.channel}>
             <ChannelIcon iconUrl={channel?.iconUrl} width={48} height={32} />
             <View style={styles.channelText}>

@@ -182,5 +182,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  homeLink: { alignSelf: 'center', marginTop: 16, padding: 8 },
+  // 44 high to tap, drawn where the 34-high link was.
+  homeLink: {
+    alignSelf: 'center',
+    marginTop: 11,
+    marginBottom: -5,
+    paddingHorizontal: 8,
+    paddingVertical: 13,
+  },
 });

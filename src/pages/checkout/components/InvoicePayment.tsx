@@ -13,6 +13,7 @@ import {
 import { CurrencyHelper } from '../../../helpers/CurrencyHelper';
 import { invoiceAccountName, invoiceAccountNumber, type DetailInvoice } from '../../../models/DetailInvoice';
 import { AppColors, AppTextStyles } from '../../../themes';
+import { hitArea } from '../../../themes/hitArea';
 import { CustomImageNetwork } from '../../../widgets/CustomImageNetwork';
 import { ChannelIcon } from './ChannelIcon';
 import { Code39Barcode } from './Code39Barcode';
@@ -28,9 +29,13 @@ export const PaymentBlock = observer(function PaymentBlock({ controller }: Props
   const kind = instructionKind(controller.detailInvoice);
   return (
     <View style={styles.section}>
-      <Text style={[AppTextStyles.text16Bold, styles.navy]}>Metode Pembayaran</Text>
+      <Text style={[AppTextStyles.text16Bold, styles.navy]} accessibilityRole="header">
+        Metode Pembayaran
+      </Text>
       <PaymentInstructions controller={controller} kind={kind} />
-      <Text style={[AppTextStyles.text16Bold, styles.navy, styles.gapAbove]}>Detail Pembayaran</Text>
+      <Text style={[AppTextStyles.text16Bold, styles.navy, styles.gapAbove]} accessibilityRole="header">
+        Detail Pembayaran
+      </Text>
       <PaymentDetails controller={controller} kind={kind} />
     </View>
   );
@@ -232,7 +237,7 @@ function useCodeSize(): number {
 
 function CopyButton({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} hitSlop={8} testID={testID}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.copy} testID={testID}>
       <Text style={[AppTextStyles.text14SemiBold, styles.green]}>Copy</Text>
     </Pressable>
   );
@@ -323,6 +328,7 @@ const styles = StyleSheet.create({
   navy: { color: AppColors.navy },
   instructions: { gap: 10 },
   channelRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  copy: hitArea(36, 18),
   copyRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   notice: {
     flexDirection: 'row',

@@ -138,11 +138,11 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderWidth: 1,
     borderColor: AppColors.borderGrey,
-    padding: 12,
   },
   tinted: { backgroundColor: '#EEF1F5' },
   chosen: { borderColor: AppColors.green },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // The padding is the radio's own, so the whole card face takes the tap.
+  row: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   icon: { width: 56, alignItems: 'flex-start' },
   middle: { flex: 1, gap: 2 },
   name: { color: AppColors.navy },
@@ -163,5 +163,5 @@ const styles = StyleSheet.create({
   },
   radioOn: { borderColor: AppColors.green },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: AppColors.green },
-  phone: { marginTop: 12 },
+  phone: { paddingHorizontal: 12, paddingBottom: 12 },
 });

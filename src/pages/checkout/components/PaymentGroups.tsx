@@ -8,6 +8,7 @@ import type { Payment } from '../../../models/Payment';
 import { AppColors, AppTextStyles } from '../../../themes';
 import { TabStrip, type TabStripLook } from '../../../widgets/TabStrip';
 import { PaymentChannelCard, type PaymentCardHost } from './PaymentChannelCard';
+import { usePanelScrolls } from './PaymentScreen';
 
 /** What the group tabs read of their payment screen's controller. */
 export type PaymentGroupsHost = PaymentCardHost & {
@@ -38,11 +39,14 @@ export const PaymentGroups = observer(function PaymentGroups({
   const [tab, setTab] = useState(0);
   const index = Math.min(tab, Math.max(0, groups.length - 1));
   const group = groups[index];
+  const scrolls = usePanelScrolls();
 
   return (
-    <View style={styles.column}>
-      <Text style={[AppTextStyles.text16Bold, styles.heading]}>Metode Pembayaran</Text>
-      <View style={styles.box}>
+    <View style={[styles.column, !scrolls && styles.fill]}>
+      <Text style={[AppTextStyles.text16Bold, styles.heading]} accessibilityRole="header">
+        Metode Pembayaran
+      </Text>
+      <View style={[styles.box, !scrolls && styles.fill]} testID={`${testIdPrefix}.channels`}>
         <TabStrip
           labels={groups.map((g) => g.group ?? '')}
           selected={index}
@@ -58,6 +62,7 @@ export const PaymentGroups = observer(function PaymentGroups({
             testIdPrefix={testIdPrefix}
             testCarrierGroup={testCarrierGroup}
             missingBalance={missingBalance}
+            inScroll={scrolls}
           />
         ) : null}
       </View>
@@ -71,12 +76,35 @@ const GroupPage = observer(function GroupPage({
   testIdPrefix,
   testCarrierGroup,
   missingBalance,
-}: Required<Omit<PaymentGroupsProps, 'controller'>> & { group: Payment; controller: PaymentGroupsHost }) {
+  inScroll,
+}: Required<Omit<PaymentGroupsProps, 'controller'>> & {
+  group: Payment;
+  controller: PaymentGroupsHost;
+  /** Inside the page's own scroll view: the few channels of a kind are drawn as they are, not as a list. */
+  inScroll: boolean;
+}) {
   if (testCarrierGroup && isGroupUnavailable(group, controller.selectedItem ?? null)) {
     return (
-      <View style={styles.empty}>
+      <View style={[styles.empty, !inScroll && styles.fill]}>
         <Image source={noPaymentPicture} style={styles.emptyPicture} resizeMode="contain" />
         <Text style={[AppTextStyles.text14, styles.emptyText]}>Pembayaran ini tidak tersedia</Text>
+      </View>
+    );
+  }
+  const card = (channel: Payment['datas'][number]) => (
+    <PaymentChannelCard
+      channel={channel}
+      controller={controller}
+      testIdPrefix={testIdPrefix}
+      missingBalance={missingBalance}
+    />
+  );
+  if (inScroll) {
+    return (
+      <View style={[styles.list, styles.stack]}>
+        {group.datas.map((channel, i) => (
+          <View key={`${channel.id ?? 'x'}-${i}`}>{card(channel)}</View>
+        ))}
       </View>
     );
   }
@@ -84,14 +112,7 @@ const GroupPage = observer(function GroupPage({
     <FlatList
       data={group.datas}
       keyExtractor={(channel, i) => `${channel.id ?? 'x'}-${i}`}
-      renderItem={({ item }) => (
-        <PaymentChannelCard
-          channel={item}
-          controller={controller}
-          testIdPrefix={testIdPrefix}
-          missingBalance={missingBalance}
-        />
-      )}
+      renderItem={({ item }) => card(item)}
       ItemSeparatorComponent={Gap}
       contentContainerStyle={styles.list}
       keyboardShouldPersistTaps="handled"
@@ -104,18 +125,23 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, paddingHorizontal: 16 },
+  // Inside the page's scroll view (landscape) nothing stretches: the content gives the height.
+  fill: { flex: 1 },
+  column: { paddingHorizontal: 16 },
   heading: { color: AppColors.navy, marginVertical: 12 },
-  box: { flex: 1, borderWidth: 1, borderColor: AppColors.borderGrey, borderRadius: 12, overflow: 'hidden' },
+  box: { borderWidth: 1, borderColor: AppColors.borderGrey, borderRadius: 12, overflow: 'hidden' },
   strip: { flexGrow: 0, backgroundColor: '#F1F4F8' },
-  stripContent: { padding: 6, gap: 6 },
+  // The strip's top and bottom padding belongs to the tabs, and half a point beyond it, for a 44-high tap.
+  stripContent: { paddingHorizontal: 6, gap: 6 },
+  tabArea: { paddingVertical: 6.5, marginVertical: -0.5 },
   tab: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 8 },
   tabOn: { backgroundColor: AppColors.white },
   tabText: { ...AppTextStyles.text12SemiBold, color: AppColors.grey },
   tabTextOn: { ...AppTextStyles.text12SemiBold, color: AppColors.green },
   list: { padding: 12 },
   gap: { height: 10 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  stack: { gap: 10 },
+  empty: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyPicture: { width: 160, height: 120 },
   emptyText: { color: AppColors.grey, marginTop: 12, textAlign: 'center' },
 });
@@ -125,6 +151,7 @@ const kindTabs: TabStripLook = {
   content: styles.stripContent,
   tab: styles.tab,
   tabSelected: styles.tabOn,
+  tabArea: styles.tabArea,
   label: styles.tabText,
   labelSelected: styles.tabTextOn,
 };

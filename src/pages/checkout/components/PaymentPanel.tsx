@@ -36,7 +36,7 @@ export function PaymentPanel({
   children,
 }: PaymentPanelProps) {
   return (
-    <View style={[styles.panel, { paddingTop: top, paddingBottom: 16 + bottom }]}>
+    <View style={[styles.panel, { paddingTop: top, paddingBottom: 16 + bottom }]} testID="payment.panel">
       {children}
       <PrimaryButton
         backgroundColor={chosen ? AppColors.green : AppColors.grey}

@@ -4,12 +4,16 @@ import { StyleSheet, Text, View } from 'react-native';
 import CreditIcon from '../../../../assets/icons/credit.svg';
 import { AppColors, AppTextStyles } from '../../../themes';
 import { Shimmer, ShimmerBox } from '../../../widgets/Shimmer';
+import { usePanelScrolls } from './PaymentScreen';
 
 /** The payment list while the channels load: one tab and four cards, shimmering. */
 export const ShimmerLoadingPayment = memo(function ShimmerLoadingPayment() {
+  const scrolls = usePanelScrolls();
   return (
-    <View style={styles.column} testID="checkout.shimmer">
-      <Text style={[AppTextStyles.text16Bold, styles.heading]}>Metode Pembayaran</Text>
+    <View style={[styles.column, !scrolls && styles.fill]} testID="checkout.shimmer">
+      <Text style={[AppTextStyles.text16Bold, styles.heading]} accessibilityRole="header">
+        Metode Pembayaran
+      </Text>
       <Shimmer>
         <View style={styles.box}>
           <ShimmerBox width={120} height={32} borderRadius={8} />
@@ -27,7 +31,8 @@ export const ShimmerLoadingPayment = memo(function ShimmerLoadingPayment() {
 });
 
 const styles = StyleSheet.create({
-  column: { flex: 1, paddingHorizontal: 16 },
+  fill: { flex: 1 },
+  column: { paddingHorizontal: 16 },
   heading: { color: AppColors.navy, marginVertical: 12 },
   box: { borderWidth: 1, borderColor: AppColors.borderGrey, borderRadius: 12, padding: 12, gap: 12 },
   card: { justifyContent: 'center' },

@@ -50,7 +50,9 @@ export function SuccessTicket({
           testID={`${testID}.card`}
         >
           <Image source={successPicture} style={styles.picture} resizeMode="contain" />
-          <Text style={[AppTextStyles.text20Bold, ticketStyles.navy]}>{title}</Text>
+          <Text style={[AppTextStyles.text20Bold, ticketStyles.navy]} accessibilityRole="header">
+            {title}
+          </Text>
           <Text style={[AppTextStyles.text14, ticketStyles.grey, ticketStyles.centred]}>{message}</Text>
           {head}
           <View style={styles.tearLine}>{tearLine}</View>

@@ -17,7 +17,9 @@ export const DetailUserSheet = memo(function DetailUserSheet({ rows, onContinue 
     <BottomSheetFrame shape={{ topLeft: 24, topRight: 24 }}>
       <View style={styles.body} testID="detailUser.sheet">
         <View style={styles.handle} />
-        <Text style={[AppTextStyles.text18Bold, styles.title]}>Detail User</Text>
+        <Text style={[AppTextStyles.text18Bold, styles.title]} accessibilityRole="header">
+          Detail User
+        </Text>
         <View style={styles.divider} />
         <Row label="Username" value={rows.username} testID="detailUser.username" />
         <Row label="User Id" value={rows.userId} testID="detailUser.userId" />

@@ -18,7 +18,9 @@ export const FlashDealPanel = memo(function FlashDealPanel({ home }: Props) {
   return (
     <View style={styles.flashBand}>
       <View style={styles.flashHeader}>
-        <Text style={[AppTextStyles.text18Bold, styles.white]}>Flash Deal</Text>
+        <Text style={[AppTextStyles.text18Bold, styles.white]} accessibilityRole="header">
+          Flash Deal
+        </Text>
         <FlashIcon width={22} height={22} />
         <View style={styles.flex} />
         <Countdown home={home} />

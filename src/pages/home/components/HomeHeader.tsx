@@ -9,6 +9,7 @@ import type { NotificatioController } from '../../../controllers/home/Notificati
 import type { ProfileMe } from '../../../models/ProfileMe';
 import { AppColors, AppTextStyles } from '../../../themes';
 import { BellIcon, SearchIcon } from './Icons';
+import { hitArea } from '../../../themes/hitArea';
 
 export const HEADER_EXPANDED = 200;
 export const HEADER_COLLAPSED = 86;
@@ -85,11 +86,13 @@ const Greeting = observer(function Greeting({
           accessibilityRole="button"
           accessibilityLabel="Notifikasi"
           onPress={() => home.onOpenNotification()}
-          style={styles.bell}
+          style={styles.bellTap}
           testID="home.bell"
         >
-          <BellIcon />
-          <UnreadDot notifications={notifications} />
+          <View style={styles.bell}>
+            <BellIcon />
+            <UnreadDot notifications={notifications} />
+          </View>
         </Pressable>
       ) : null}
     </View>
@@ -155,6 +158,7 @@ const styles = StyleSheet.create({
   greetingText: { flex: 1, gap: 4 },
   helloRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   white: { color: AppColors.white },
+  bellTap: hitArea(40),
   bell: {
     width: 40,
     height: 40,

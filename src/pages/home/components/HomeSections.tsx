@@ -48,7 +48,11 @@ export function LazyCarousel<T>({ fallback, ...props }: HomeCarouselProps<T> & {
 }
 
 export const SectionHeading = memo(function SectionHeading({ title }: { title: string }) {
-  return <Text style={[AppTextStyles.text18Bold, styles.heading]}>{title}</Text>;
+  return (
+    <Text style={[AppTextStyles.text18Bold, styles.heading]} accessibilityRole="header">
+      {title}
+    </Text>
+  );
 });
 
 const styles = StyleSheet.create({

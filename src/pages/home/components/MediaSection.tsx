@@ -6,6 +6,7 @@ import type { HomeController } from '../../../controllers/home/HomeController';
 import type { News } from '../../../models/ContentRecords';
 import { contentUrl } from '../../../helpers/contentPicture';
 import { AppColors, AppTextStyles } from '../../../themes';
+import { hitArea } from '../../../themes/hitArea';
 import { CustomImageNetwork } from '../../../widgets/CustomImageNetwork';
 import { spoken, type HomeSectionProps as Props } from './HomeSections';
 import { ArrowForwardIcon } from './Icons';
@@ -13,9 +14,11 @@ import { ArrowForwardIcon } from './Icons';
 export const MediaHeading = memo(function MediaHeading({ home }: Props) {
   return (
     <View style={styles.mediaHeading}>
-      <Text style={[AppTextStyles.text18Bold, styles.navy, styles.flex]}>Media</Text>
+      <Text style={[AppTextStyles.text18Bold, styles.navy, styles.flex]} accessibilityRole="header">
+        Media
+      </Text>
       <Text
-        style={[AppTextStyles.text12, styles.grey]}
+        style={[AppTextStyles.text12, styles.grey, styles.seeAll]}
         onPress={() => home.onOpenAllNews()}
         accessibilityRole="link"
       >
@@ -103,6 +106,7 @@ function ArticleText({ article, grow = false }: { article: News; grow?: boolean 
 }
 
 const styles = StyleSheet.create({
+  seeAll: hitArea(60, 15),
   flex: { flex: 1 },
   navy: { color: AppColors.navy },
   grey: { color: AppColors.textGrey },

@@ -23,7 +23,9 @@ const whatsappEmpty = (text: string) => (text === '' ? 'Nomor Whatsapp tidak bol
 export const OrderForm = memo(function OrderForm({ controller }: Props) {
   return (
     <View style={styles.form}>
-      <Text style={[AppTextStyles.text16Bold, styles.navy]}>Informasi Pesanan</Text>
+      <Text style={[AppTextStyles.text16Bold, styles.navy]} accessibilityRole="header">
+        Informasi Pesanan
+      </Text>
       <SavedAccounts controller={controller} />
       <Fields controller={controller} />
       <Text style={[AppTextStyles.text14SemiBold, styles.label]}>Nomor Whatsapp</Text>

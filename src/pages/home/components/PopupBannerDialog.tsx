@@ -15,6 +15,11 @@ export type PopupBannerDialogProps = {
 
 // A banner without a usable size is shown square.
 const FALLBACK_RATIO = 1;
+const FRAME_PADDING = 4;
+const CLOSE_SIZE = 44;
+const GAP = 16;
+// The dialog area's own margin above and below.
+const DIALOG_MARGIN = 24;
 
 /** The pop-up banner: its picture in a white frame and a round close button under it. */
 export const PopupBannerDialog = memo(function PopupBannerDialog({
@@ -22,10 +27,12 @@ export const PopupBannerDialog = memo(function PopupBannerDialog({
   onTapPicture,
   onClose,
 }: PopupBannerDialogProps) {
-  const { width: screenWidth } = useWindowDimensions();
+  const { width: screenWidth, height: screenHeight } = useWindowDimensions();
   const picture = banner.Banner;
-  const width = Math.min(screenWidth - 48, 480);
   const ratio = pictureRatio(picture?.width, picture?.height, FALLBACK_RATIO);
+  // The picture also fits the height, so the close button under it stays on screen in landscape.
+  const tallest = screenHeight - 2 * DIALOG_MARGIN - GAP - CLOSE_SIZE - 2 * FRAME_PADDING;
+  const width = Math.max(0, Math.min(screenWidth - 48, 480, tallest * ratio + 2 * FRAME_PADDING));
   return (
     <View style={styles.column} testID="popupBanner">
       <Pressable
@@ -38,8 +45,8 @@ export const PopupBannerDialog = memo(function PopupBannerDialog({
         <CustomImageNetwork
           url={contentUrl(picture?.url)}
           fit="cover"
-          width={width - 8}
-          height={(width - 8) / ratio}
+          width={width - 2 * FRAME_PADDING}
+          height={(width - 2 * FRAME_PADDING) / ratio}
           accessibilityLabel={banner.Title ?? ''}
           testID="popupBanner.picture"
         />
@@ -58,12 +65,12 @@ export const PopupBannerDialog = memo(function PopupBannerDialog({
 });
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', gap: 16 },
-  frame: { backgroundColor: AppColors.white, borderRadius: 12, padding: 4, overflow: 'hidden' },
+  column: { alignItems: 'center', gap: GAP },
+  frame: { backgroundColor: AppColors.white, borderRadius: 12, padding: FRAME_PADDING, overflow: 'hidden' },
   close: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    width: CLOSE_SIZE,
+    height: CLOSE_SIZE,
+    borderRadius: CLOSE_SIZE / 2,
     backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',

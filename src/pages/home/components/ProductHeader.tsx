@@ -7,6 +7,7 @@ import { useBack } from '../../../core/useBack';
 import { AppColors, AppTextStyles } from '../../../themes';
 import { CustomImageNetwork } from '../../../widgets/CustomImageNetwork';
 import { FadeToBottom } from '../../../widgets/FadeToBottom';
+import { hitArea } from '../../../themes/hitArea';
 import { BackIcon } from './Icons';
 
 export const PRODUCT_HEADER_EXPANDED = 200;
@@ -61,11 +62,12 @@ function BackButton({ testID }: { testID: string }) {
       accessibilityRole="button"
       accessibilityLabel="Kembali"
       onPress={() => back()}
-      style={styles.back}
-      hitSlop={8}
+      style={styles.backArea}
       testID={testID}
     >
-      <BackIcon />
+      <View style={styles.back}>
+        <BackIcon />
+      </View>
     </Pressable>
   );
 }
@@ -139,6 +141,7 @@ const styles = StyleSheet.create({
   navy: { color: AppColors.navy },
   grey: { color: AppColors.textGrey },
   topBack: { position: 'absolute', left: 16 },
+  backArea: hitArea(36),
   back: {
     width: 36,
     height: 36,

@@ -68,7 +68,11 @@ function Description({ html }: { html: string | null | undefined }) {
 }
 
 function Heading({ children }: { children: string }) {
-  return <Text style={[AppTextStyles.text16Bold, styles.navy, styles.heading]}>{children}</Text>;
+  return (
+    <Text style={[AppTextStyles.text16Bold, styles.navy, styles.heading]} accessibilityRole="header">
+      {children}
+    </Text>
+  );
 }
 
 /** "Detail Tournament": fee, structure, prize pool, contact, organiser and teams, then the texts and prizes. */

@@ -11,6 +11,7 @@ import { Routes } from '../../../routes/RouteNames';
 import { AppColors, AppTextStyles } from '../../../themes';
 import { TournamentPicture } from './TournamentPicture';
 import { cardDateTime, cardTeamText, dateBadge, prizePoolText, venueText } from './tournamentTexts';
+import { hitArea } from '../../../themes/hitArea';
 
 /** A card's label for screen readers: its texts in the order they matter, the empty ones left out. */
 const spoken = (...texts: (string | null | undefined)[]): string => texts.filter((t) => !!t).join(', ');
@@ -36,7 +37,7 @@ export const SectionTitle = memo(function SectionTitle({
       </Text>
       <View style={styles.seeAll}>
         <Text
-          style={[AppTextStyles.text12, styles.grey]}
+          style={[AppTextStyles.text12, styles.grey, styles.seeAllLink]}
           accessibilityRole="link"
           onPress={onSeeAll}
           testID={testID}
@@ -226,6 +227,7 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   seeAll: { flexDirection: 'row', alignItems: 'center' },
+  seeAllLink: hitArea(60, 15),
   upcoming: {
     backgroundColor: AppColors.white,
     borderRadius: 12,

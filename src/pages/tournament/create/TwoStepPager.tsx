@@ -13,6 +13,7 @@ import { observer } from 'mobx-react-lite';
 
 import type { CreateTournamentController } from '../../../controllers/tournament/CreateTournamentController';
 import { KeyboardDismissArea } from '../../../widgets/KeyboardDismissArea';
+import { dismissOnDrag } from '../../../widgets/dismissOnDrag';
 
 /**
  * One page of the pager. The page not on show stays mounted (so what it holds, radio marks included, never
@@ -41,7 +42,7 @@ const StepPage = observer(function StepPage({
       <ScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={dismissOnDrag}
       >
         {/* A tap outside a text field puts the keyboard away. */}
         <KeyboardDismissArea style={styles.tapArea}>{children}</KeyboardDismissArea>

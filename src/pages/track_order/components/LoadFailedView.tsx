@@ -21,7 +21,9 @@ export const LoadFailedView = memo(function LoadFailedView({
   return (
     <View style={styles.column} testID={testID}>
       <NoDataPicture width={200} height={160} />
-      <Text style={[AppTextStyles.text20Bold, styles.title]}>{title}</Text>
+      <Text style={[AppTextStyles.text20Bold, styles.title]} accessibilityRole="header">
+        {title}
+      </Text>
       <Text style={[AppTextStyles.text14, styles.subtitle]}>Tarik ke bawah atau coba lagi sebentar lagi</Text>
       <View style={styles.button}>
         <RetryButton onRetry={onRetry} testID={testID ? `${testID}.retry` : undefined} />
