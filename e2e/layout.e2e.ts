@@ -5,13 +5,12 @@ import {
   boxOf,
   entryToPayment,
   insideViewport,
-  orderToCheckout,
   overlap,
   signInByTyping,
   toHomeTab,
   wheelUntilInView,
 } from './reachSteps';
-import { sandboxControl, tab } from './steps';
+import { orderToCheckout, sandboxControl, tab } from './steps';
 
 // Runs at a small phone and in landscape (see playwright.config.ts).
 

@@ -1,7 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { denomination, finishOnboarding, freshStart, openProduct, tab } from './steps';
-import { typeInto } from './typing';
+import { finishOnboarding, freshStart, tab } from './steps';
 
 /** The smallest tap area a control may have, in CSS pixels (points on a phone). */
 export const MIN_TAP = 44;
@@ -141,19 +140,6 @@ export async function toHomeTab(page: Page): Promise<void> {
   await freshStart(page);
   await finishOnboarding(page);
   await closeBannerOnScreen(page);
-}
-
-/** On the product page of Mobile Legends: the player the sandbox knows, "36 Diamonds", up to checkout. */
-export async function orderToCheckout(page: Page): Promise<void> {
-  await openProduct(page, 'Mobile Legends: Bang Bang');
-  await typeInto(page.getByRole('textbox', { name: 'Masukkan User ID' }), '12345678');
-  await typeInto(page.getByRole('textbox', { name: 'Masukkan Zone ID' }), '1234');
-  await typeInto(page.getByRole('textbox', { name: 'Nomor Whatsapp' }), '81234567890');
-  await denomination(page, '36 Diamonds').click();
-  await page.getByRole('button', { name: 'Pilih Metode Pembayaran' }).click();
-  await expect(page.getByTestId('detailUser.username')).toHaveText('Sultan.Quorbit');
-  await page.getByRole('button', { name: 'Lanjutkan' }).click();
-  await expect(page.getByTestId('checkout.channels')).toBeVisible();
 }
 
 /**

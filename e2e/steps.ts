@@ -56,15 +56,7 @@ export async function guestToCheckout(page: Page): Promise<void> {
   await freshStart(page);
   await finishOnboarding(page);
   await closePopupBanner(page);
-  await openProduct(page, 'Mobile Legends: Bang Bang');
-  await typeInto(page.getByRole('textbox', { name: 'Masukkan User ID' }), '12345678');
-  await typeInto(page.getByRole('textbox', { name: 'Masukkan Zone ID' }), '1234');
-  await typeInto(page.getByRole('textbox', { name: 'Nomor Whatsapp' }), '81234567890');
-  await denomination(page, '36 Diamonds').click();
-  await page.getByRole('button', { name: 'Pilih Metode Pembayaran' }).click();
-  await expect(page.getByTestId('detailUser.username')).toHaveText('Sultan.Quorbit');
-  await page.getByRole('button', { name: 'Lanjutkan' }).click();
-  await expect(page.getByText('Metode Pembayaran', { exact: true }).first()).toBeVisible();
+  await orderToCheckout(page);
 }
 
 /** A game's tile in the home tab's categories (named by its title; the flash deals' cards say more). */
@@ -81,4 +73,17 @@ export const denomination = (page: Page, name: string) =>
 export async function chooseChannel(page: Page, tabLabel: string, code: string): Promise<void> {
   await page.getByRole('tab', { name: tabLabel, exact: true }).click();
   await page.getByTestId(`checkout.channel.${code}`).click();
+}
+
+/** On the product page of Mobile Legends: the player the sandbox knows, "36 Diamonds", up to checkout. */
+export async function orderToCheckout(page: Page): Promise<void> {
+  await openProduct(page, 'Mobile Legends: Bang Bang');
+  await typeInto(page.getByRole('textbox', { name: 'Masukkan User ID' }), '12345678');
+  await typeInto(page.getByRole('textbox', { name: 'Masukkan Zone ID' }), '1234');
+  await typeInto(page.getByRole('textbox', { name: 'Nomor Whatsapp' }), '81234567890');
+  await denomination(page, '36 Diamonds').click();
+  await page.getByRole('button', { name: 'Pilih Metode Pembayaran' }).click();
+  await expect(page.getByTestId('detailUser.username')).toHaveText('Sultan.Quorbit');
+  await page.getByRole('button', { name: 'Lanjutkan' }).click();
+  await expect(page.getByTestId('checkout.channels')).toBeVisible();
 }
