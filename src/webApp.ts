@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 import * as Font from 'expo-font';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { AppRoot, showApp } from './AppRoot';
 import { preloadRoute } from './routes/AppRoutes';
@@ -9,14 +10,17 @@ import { appFonts } from './themes/fonts';
 let prepared: Promise<void> | null = null;
 
 /**
- * Mounts the root (blank until the first route) and loads what the first screens draw with: the typefaces and
- * the shell's code, which a later start opens on and onboarding ends in.
+ * Mounts the root (blank until the first route) and loads what the first screens draw with: the typefaces, the
+ * icon font (an icon without it draws blank, then again once it arrives) and the shell's code, which a later
+ * start opens on and onboarding ends in.
  */
 export function prepareApp(): Promise<void> {
   prepared ??= (() => {
     registerRootComponent(AppRoot);
     preloadRoute(Routes.home);
-    return Font.loadAsync(appFonts).catch(() => console.warn('start-up: the typefaces could not be loaded'));
+    return Font.loadAsync({ ...appFonts, ...MaterialIcons.font }).catch(() =>
+      console.warn('start-up: the typefaces could not be loaded'),
+    );
   })();
   return prepared;
 }
