@@ -1,23 +1,21 @@
+import { registerRootComponent } from 'expo';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import { setStatusBarStyle } from 'expo-status-bar';
 
-import { showApp } from './AppRoot';
+import { AppRoot, showApp } from './AppRoot';
 import { main } from './main';
 import { preloadRoute } from './app/AppRoutes';
 import { Routes } from './routes/RouteNames';
 import { appFonts } from './themes/fonts';
 import { preferenceService } from './services/PreferenceService';
 import { notificationService } from './services/NotificationService';
+import { prepareUi } from './startupUi';
 
-/** Wires start-up to the app's real services. */
+/** Registers the root (blank until the first route) and wires start-up to the app's real services. */
 export function startApp(): Promise<void> {
+  registerRootComponent(AppRoot);
   return main({
-    prepareUi: () => {
-      void SplashScreen.preventAutoHideAsync().catch(() => undefined);
-      // The app draws edge to edge, so the status bar is transparent over every screen; only its style is set.
-      setStatusBarStyle('dark');
-    },
+    prepareUi,
     // Our formatters carry their own Indonesian tables; the typefaces are what the first screen needs.
     loadLocaleData: () => Font.loadAsync(appFonts),
     preferences: preferenceService,

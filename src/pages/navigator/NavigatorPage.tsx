@@ -1,4 +1,4 @@
-import { memo, useCallback, type ComponentType } from 'react';
+import { memo, startTransition, useCallback, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
@@ -33,6 +33,18 @@ const TabSlot = memo(function TabSlot({
   );
 });
 
+/**
+ * Which tabs are built: the chosen one at once, the others right after the first frame, as a transition, so
+ * that the chosen tab's first replies are drawn before them. Choosing another tab builds them all at once.
+ */
+function useBuiltTabs(current: number): (index: number) => boolean {
+  const [first] = useState(current);
+  const [all, setAll] = useState(false);
+  if (!all && current !== first) setAll(true);
+  useEffect(() => startTransition(() => setAll(true)), []);
+  return (index) => all || index === first;
+}
+
 /** Route "/": the four tabs over the bottom bar. */
 export const NavigatorPage = observer(function NavigatorPage() {
   const controller = useController(NavigatorController);
@@ -40,13 +52,16 @@ export const NavigatorPage = observer(function NavigatorPage() {
   const tabs = shellTabs(controller.isMember);
   const onTap = useCallback((index: number) => void controller.onChangeTab(index), [controller]);
   const current = controller.tabIndex;
+  const isBuilt = useBuiltTabs(current);
 
   return (
     <View style={styles.shell}>
       <View style={styles.body}>
-        {tabs.map((tab, index) => (
-          <TabSlot key={index} index={index} Page={tab.Page} visible={index === current} />
-        ))}
+        {tabs.map((tab, index) =>
+          isBuilt(index) ? (
+            <TabSlot key={index} index={index} Page={tab.Page} visible={index === current} />
+          ) : null,
+        )}
       </View>
       <BottomBar tabs={tabs} currentIndex={current} onTap={onTap} />
     </View>
