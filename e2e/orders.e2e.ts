@@ -10,7 +10,7 @@ import {
   sandboxControl as control,
   tab,
 } from './steps';
-import { typeInto } from './typing';
+import { pasteInto, typeInto } from './typing';
 
 // The sandbox's guest with twelve orders in every status and one tournament entry (no product, no card).
 const GUEST_DIGITS = '81298765432';
@@ -58,11 +58,15 @@ test.beforeEach(async ({ page }) => {
   await page.request.post(control('config'), { data: { pollsToPaid: null } });
 });
 
-test('a guest looks up orders by WhatsApp number, pages down and opens an invoice', async ({ page }) => {
+test('a guest looks up orders by WhatsApp number, pages down and opens an invoice', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openTrackOrder(page);
   // a pasted local "0" prefix is dropped by the field
   const number = page.getByPlaceholder('Masukkan nomor handphone...');
-  await number.fill(`0${GUEST_DIGITS}`);
+  await pasteInto(number, `0${GUEST_DIGITS}`);
   await expect(number).toHaveValue(GUEST_DIGITS);
   await page.getByRole('button', { name: 'Cari', exact: true }).click();
 

@@ -44,3 +44,15 @@ export async function typeCode(boxes: readonly Locator[], code: string): Promise
   await boxes[0]!.page().keyboard.type(code);
   for (const [i, box] of boxes.entries()) await expect(box).toHaveValue(code[i] ?? '');
 }
+
+/**
+ * Pastes into a field as a person does: a click on it, the text on the clipboard, then the paste keys. The
+ * page's context needs the clipboard permissions.
+ */
+export async function pasteInto(field: Locator, text: string): Promise<void> {
+  await field.click();
+  await expect(field).toBeFocused();
+  await field.page().evaluate((value) => navigator.clipboard.writeText(value), text);
+  await field.press('ControlOrMeta+v');
+  await expect(field).toBeFocused();
+}
