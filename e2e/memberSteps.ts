@@ -36,3 +36,16 @@ export async function signInAsMember(
   await submitLogin(page, phone, password);
   await expect(tab(page, 'Transaksi')).toBeVisible();
 }
+
+/**
+ * From the member's "Akun Game" list: back to the home tab, Genshin's product page, and the saved account
+ * "Genshin Kedua" chosen in "Pilih Akun", which fills the form.
+ */
+export async function chooseSavedGenshinAccount(page: Page): Promise<void> {
+  await page.getByTestId('appBar.back').filter({ visible: true }).click();
+  await tab(page, 'Beranda').click();
+  await page.getByTestId('home.product.genshin-impact').first().click();
+  await page.getByTestId('product.savedAccount').click();
+  await page.getByText('Genshin Kedua', { exact: true }).filter({ visible: true }).click();
+  await expect(page.getByTestId('product.field.userId')).toHaveValue('80012345');
+}

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { signInAsMember } from './memberSteps';
+import { chooseSavedGenshinAccount, signInAsMember } from './memberSteps';
 import { chooseChannel, sandboxControl, tab } from './steps';
 import { clearField, typeInto } from './typing';
 
@@ -102,12 +102,7 @@ test('a saved account with a server choice shows on the product page, then is de
 
   // The product page of that game offers it in its picker and fills the form from it.
   await expect(page.getByText('Berhasil menambahkan akun game.')).toHaveCount(0);
-  await page.getByTestId('appBar.back').filter({ visible: true }).click();
-  await tab(page, 'Beranda').click();
-  await page.getByTestId('home.product.genshin-impact').first().click();
-  await page.getByTestId('product.savedAccount').click();
-  await page.getByText('Genshin Kedua', { exact: true }).filter({ visible: true }).click();
-  await expect(page.getByTestId('product.field.userId')).toHaveValue('80012345');
+  await chooseSavedGenshinAccount(page);
   await page.getByTestId('product.back').filter({ visible: true }).click();
 
   await tab(page, 'Profil').click();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { signInAsMember } from './memberSteps';
+import { chooseSavedGenshinAccount, signInAsMember } from './memberSteps';
 import { sandboxControl, tab } from './steps';
 import { typeInto } from './typing';
 
@@ -33,13 +33,7 @@ test('after a saved account is chosen in "Pilih Akun", one tap on the back arrow
   page,
 }) => {
   await addGenshinAccount(page);
-  await page.getByTestId('appBar.back').filter({ visible: true }).click();
-
-  await tab(page, 'Beranda').click();
-  await page.getByTestId('home.product.genshin-impact').first().click();
-  await page.getByTestId('product.savedAccount').click();
-  await page.getByText('Genshin Kedua', { exact: true }).filter({ visible: true }).click();
-  await expect(page.getByTestId('product.field.userId')).toHaveValue('80012345');
+  await chooseSavedGenshinAccount(page);
   await page.getByTestId('product.back').filter({ visible: true }).click();
   await expect(page.getByText('Informasi Pesanan').filter({ visible: true })).toHaveCount(0);
   await expect(tab(page, 'Beranda')).toBeVisible();
